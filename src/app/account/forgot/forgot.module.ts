@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -9,7 +10,7 @@ import { ForgotPage } from './forgot.page';
 const routes: Routes = [{ path: '', component: ForgotPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [ForgotPage],
 })
 export class ForgotPageModule {}

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { BiometricComponentModule } from '../biometric/biometric-component.module';
 import { RegisterPage } from './register.page';
 
 const routes: Routes = [{ path: '', component: RegisterPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}

@@ -1,10 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular';
 
+import { SettingsProvider } from '../../core/settings.provider';
+import { PASSWORD_HIDDEN, PasswordVisibility, buildRegisterForm, showsError, toggledVisibility } from '../account-forms';
+import { EnrolmentModalService } from '../biometric/enrolment-modal.service';
+import { SignUpService } from './sign-up.service';
+
+/** Sign-up of a new customer, who is then signed in at once. */
 @Component({
   selector: 'app-register',
   templateUrl: './register.page.html',
+  styleUrls: ['./register.page.scss'],
   standalone: false,
 })
-export class RegisterPage {
-  readonly title = 'Create Account';
+export class RegisterPage implements OnInit {
+  private readonly fb = inject(FormBuilder);
+  private readonly nav = inject(NavController);
+  private readonly settings = inject(SettingsProvider);
+  private readonly signUpService = inject(SignUpService);
+  private readonly enrolment = inject(EnrolmentModalService);
+
+  form!: FormGroup;
+  submitAttempt = false;
+  busy = false;
+  showReferrerInput = false;
+  visibility: PasswordVisibility = PASSWORD_HIDDEN;
+
+  ngOnInit(): void {
+    this.form = buildRegisterForm(this.fb);
+    this.showReferrerInput = this.settings.isMainEdition;
+  }
+
+  showsError(name: string): boolean {
+    return showsError(this.form, name, this.submitAttempt);
+  }
+
+  async signup(): Promise<void> {
+    if (this.busy) return;
+    this.submitAttempt = true;
+    if (this.form.invalid) return;
+    this.busy = true;
+    try {
+      await this.signUpService.signUp(this.form.getRawValue(), this.showReferrerInput);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "Already have an account?": the sign-in page replaces the stack, as a step back. */
+  signin(): void {
+    void this.nav.navigateRoot('auth/login', { animationDirection: 'back' });
+  }
+
+  biometricRequest(): Promise<void> {
+    return this.enrolment.open();
+  }
+
+  toggleType(): void {
+    this.visibility = toggledVisibility(this.visibility);
+  }
 }

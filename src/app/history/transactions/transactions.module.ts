@@ -4,12 +4,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { TransactionListModule } from '../transaction-list/transaction-list.module';
 import { TransactionsPage } from './transactions.page';
 
 const routes: Routes = [{ path: '', component: TransactionsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, WidgetsModule, TransactionListModule, RouterModule.forChild(routes)],
   declarations: [TransactionsPage],
 })
 export class TransactionsPageModule {}

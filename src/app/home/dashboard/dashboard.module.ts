@@ -3,13 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { TransactionListModule } from '../../history/transaction-list/transaction-list.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { HomeWidgetsModule } from '../home-widgets.module';
 import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, WidgetsModule, HomeWidgetsModule, TransactionListModule, RouterModule.forChild(routes)],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

@@ -1,10 +1,103 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
 
+import { AuthProvider } from '../../core/auth.provider';
+import { NotificationRecord } from '../../core/notification.types';
+import { MAIN_EDITION, RESELLER_EDITION, SettingsProvider } from '../../core/settings.provider';
+import { MembershipItem, membershipItem } from './dashboard-rules';
+import { DashboardNoticesService } from './dashboard-notices.service';
+
+/** The signed-in home: wallet card, update and membership items, services, help and recent history. */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
+  styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage {
-  readonly title = 'Dashboard';
+export class DashboardPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly settings = inject(SettingsProvider);
+  private readonly nav = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly notices = inject(DashboardNoticesService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  hasNotification = false;
+  updateNeeded = false;
+  barNotifications: NotificationRecord[] = [];
+  updateNotifications: NotificationRecord | undefined;
+
+  readonly walletInHeader = this.settings.values.MVApp === MAIN_EDITION;
+  readonly walletInContent = this.settings.values.MVApp === RESELLER_EDITION;
+
+  ngOnInit(): void {
+    void this.showUpdate();
+    void this.loadNotification();
+  }
+
+  get updateTitle(): string {
+    return this.auth.user?.appupdatetitle ?? '';
+  }
+
+  get updateMessage(): string {
+    return this.auth.user?.appupdatemsg ?? '';
+  }
+
+  get membership(): MembershipItem | undefined {
+    return membershipItem(this.auth.user);
+  }
+
+  async showUpdate(): Promise<void> {
+    this.updateNeeded = await this.notices.updateAvailable(this.auth.user?.appversion);
+    this.changes.markForCheck();
+  }
+
+  /** Notices of this visit: fetch, device notices, update alert, bell dot; each after the last. */
+  async loadNotification(): Promise<void> {
+    const { bar, update } = await this.notices.collect();
+    this.barNotifications = bar;
+    this.updateNotifications = update;
+    await this.notices.send(bar);
+    if (update && (await this.notices.updateAvailable(this.auth.user?.appversion))) {
+      void this.presentNotification(update);
+    }
+    if (await this.notices.hasNewNotices()) this.hasNotification = true;
+    // Replies may settle outside Angular's zone; ask for a redraw in any case.
+    this.changes.markForCheck();
+  }
+
+  async presentNotification(notice: NotificationRecord): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({
+        header: notice.messagesubject ?? '',
+        // Ionic shows an alert's message as plain text, so a server text cannot inject markup.
+        message: notice.messagebody ?? '',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Update now', handler: () => void this.notices.openPackagePage() },
+        ],
+      });
+      await alert.present();
+    } catch {
+      console.warn('The update alert could not be shown');
+    }
+  }
+
+  updateApp(): void {
+    void this.notices.openStore();
+  }
+
+  openMembership(item: MembershipItem): void {
+    if (item.asRoot) void this.nav.navigateRoot('/upgrade');
+    else void this.nav.navigateForward('/upgrade');
+  }
+
+  openHelp(): void {
+    void this.nav.navigateForward('/help');
+  }
+
+  openTransactions(): void {
+    void this.nav.navigateForward('/transactions');
+  }
 }

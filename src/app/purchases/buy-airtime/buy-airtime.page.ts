@@ -1,10 +1,135 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { DiscountEntry } from '../../core/catalogue';
+import { DataProvider } from '../../core/data.provider';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { PaymentFields, Product } from '../../payment/payment.types';
+import { bonusFor, discountedTotal, gloOffers, mtnOfferLabel, mtnOffers } from '../shared/airtime-offers';
+import { AmountValidator } from '../shared/amount.validator';
+import { networkLogo, networkName, networkTiles } from '../shared/networks';
+import { PurchasePage } from '../shared/purchase-page';
+import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
+
+/** Airtime for a phone number at the discounted total, with the MTN and GLO bonus offers. */
 @Component({
   selector: 'app-buy-airtime',
   templateUrl: './buy-airtime.page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class BuyAirtimePage {
-  readonly title = 'Buy Airtime';
+export class BuyAirtimePage extends PurchasePage implements OnDestroy {
+  private readonly data = inject(DataProvider);
+  private readonly transaction = inject(TransactionProvider);
+  private readonly alerts = inject(AlertController);
+
+  readonly product: Product = { name: 'airtime', charging: { wallet: 'buyAirtime', online: 'buyAirtimeGetId' } };
+  readonly form = new FormGroup({
+    MobileNetwork: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Amount: new FormControl<number | string | null>(null, [Validators.required, AmountValidator.fn(50, 50000)]),
+    MobileNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(11), Validators.maxLength(20)],
+    }),
+    BonusType: new FormControl('', { nonNullable: true }),
+  });
+
+  readonly networks: SlideSelectItem[] = networkTiles(this.data.networkCodes, this.data.getNetworks());
+  readonly mtnOffers = mtnOffers();
+  readonly gloOffers = gloOffers();
+  readonly MTN = '01';
+  readonly GLO = '02';
+  useBonus = false;
+  discount: DiscountEntry | undefined;
+
+  private readonly networkChanges: Subscription = this.form.controls.MobileNetwork.valueChanges.subscribe(() => {
+    // A bonus belongs to the network it was chosen for.
+    this.useBonus = false;
+    this.form.controls.BonusType.setValue('');
+  });
+
+  protected override buildParams(): PaymentFields {
+    const value = this.form.getRawValue();
+    return {
+      MobileNetwork: value.MobileNetwork,
+      Amount: value.Amount,
+      MobileNumber: value.MobileNumber,
+      BonusType: bonusFor(value.MobileNetwork, value.BonusType),
+    };
+  }
+
+  get network(): string {
+    return this.form.controls.MobileNetwork.value;
+  }
+
+  get bonusLabel(): string | undefined {
+    return this.useBonus ? mtnOfferLabel(this.form.controls.BonusType.value) : undefined;
+  }
+
+  getNetworkLogo(id: string): string {
+    return networkLogo(this.data.networkCodes, id);
+  }
+
+  getNetworkName(id: string): string {
+    return networkName(this.data.networkCodes, id);
+  }
+
+  protected async prepareTotal(): Promise<boolean> {
+    const discount = await this.transaction.getDiscount(this.network);
+    if (!discount) {
+      const toast = await this.utilities.createToast({
+        message: 'Unable to load discount offers. Please try again later',
+        position: 'bottom',
+        duration: 3000,
+      });
+      await toast.present();
+      return false;
+    }
+    this.discount = discount;
+    this.total = discountedTotal(discount.amount, this.form.controls.Amount.value ?? 0);
+    return true;
+  }
+
+  protected override clearForm(): void {
+    this.form.reset();
+    this.form.controls.BonusType.setValue('');
+  }
+
+  useBonusChanged(event: Event): void {
+    this.useBonus = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
+    if (this.useBonus && this.network === this.MTN) void this.showMtnBonusAlert();
+    this.form.controls.BonusType.setValue('');
+  }
+
+  async showMtnBonusAlert(): Promise<void> {
+    const current = this.form.controls.BonusType.value;
+    const alert = await this.alerts.create({
+      header: 'Choose Bonus Type',
+      cssClass: 'mtn-bonus-alert',
+      inputs: this.mtnOffers.map((offer) => ({
+        type: 'radio' as const,
+        label: offer.label,
+        value: offer.key,
+        checked: offer.key === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    if (role === 'confirm') {
+      this.form.controls.BonusType.setValue(data?.values ?? '');
+    } else if (!this.form.controls.BonusType.value) {
+      this.useBonus = false;
+    }
+  }
+
+  override ngOnDestroy(): void {
+    this.networkChanges.unsubscribe();
+    super.ngOnDestroy();
+  }
 }

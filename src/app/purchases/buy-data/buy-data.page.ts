@@ -1,10 +1,18 @@
 import { Component } from '@angular/core';
 
+import { DataBundlePage } from '../shared/data-bundle-page';
+
+/** Data plans of the four networks for a phone number. */
 @Component({
   selector: 'app-buy-data',
-  templateUrl: './buy-data.page.html',
+  templateUrl: '../shared/data-bundle-page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class BuyDataPage {
+export class BuyDataPage extends DataBundlePage<'DataPlan'> {
   readonly title = 'Buy Data';
+
+  constructor() {
+    super('DataPlan');
+  }
 }

@@ -1,0 +1,320 @@
+// Getting in: welcome, intro, sign-in by password and by fingerprint, enrolment, sign-up, password reset.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  TIMEOUT,
+  countRequests,
+  fieldNames,
+  fields,
+  fillIonInput,
+  ionAlertButton,
+  ionAlertContent,
+  noLoader,
+  openMenu,
+  readStore,
+  startApp,
+  swalConfirm,
+  swalContent,
+  toastText,
+  waitForPage,
+  waitForPath,
+  waitForRequest,
+} from './harness.mjs';
+
+const DEMO = { phone: '08031234567', password: 'demo1234', email: 'adaeze@example.com' };
+/** The fields every request starts with in the reseller edition, and in the main edition. */
+const COMMON = ['app', 'appversion', 'appplatform', 'StoreId'];
+const COMMON_MAIN = ['app', 'appversion', 'appplatform'];
+
+async function openLogin(app) {
+  const welcome = await waitForPage(app.page, 'app-welcome');
+  await welcome.locator('.welcome-signin').click();
+  return waitForPage(app.page, 'app-login');
+}
+
+async function fillSignIn(login, phone, password) {
+  await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="phoneno"]'), phone);
+  await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="password"]'), password);
+}
+
+/** Confirms the browser's stand-in fingerprint prompt. */
+async function confirmFingerprint(page) {
+  const prompt = await ionAlertContent(page);
+  assert.equal(prompt.header, 'Fingerprint');
+  assert.deepEqual(prompt.buttons, ['Cancel', 'Confirm fingerprint']);
+  await ionAlertButton(page, 'Confirm fingerprint');
+}
+
+test('a wrong password is refused, a right one welcomes the customer and opens the dashboard', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const welcomePage = await waitForPage(app.page, 'app-welcome');
+  assert.equal((await welcomePage.locator('.welcome-name').textContent()).trim(), 'Quillora');
+  assert.equal((await welcomePage.locator('.version-line').textContent()).trim(), 'quillora v1.1.1');
+  const login = await openLogin(app);
+  assert.equal((await login.locator('.version-line').textContent()).trim(), 'quillora v1.1.1');
+
+  // Empty fields send nothing and show both error lines.
+  await login.locator('submit-button').click();
+  await login.locator('[data-error="phoneno"]', { hasText: 'Please enter a valid phone number.' }).waitFor();
+  await login.locator('[data-error="password"]', { hasText: 'Password field is required.' }).waitFor();
+  assert.equal(await countRequests(app.api, 'APIlogin.asp'), 0);
+
+  await fillSignIn(login, DEMO.phone, 'wrong-one');
+  await login.locator('submit-button').click();
+  const refused = await swalConfirm(app.page);
+  assert.deepEqual([refused.title, refused.text, refused.icon], ['Failed!', 'Login details are incorrect', 'error']);
+  const wrong = await waitForRequest(app.api, 'APIlogin.asp');
+  assert.deepEqual(fieldNames(wrong), [...COMMON, 'phoneno', 'password']);
+  assert.equal(app.page.url().endsWith('/auth/login'), true);
+
+  const since = (await app.api.requests()).length;
+  await fillSignIn(login, DEMO.phone, DEMO.password);
+  await login.locator('submit-button').click();
+  const welcome = await swalContent(app.page);
+  assert.deepEqual([welcome.title, welcome.text, welcome.icon], ['Welcome!', 'Login Successful', 'success']);
+  // The dashboard waits for the alert to be closed.
+  assert.equal(new URL(app.page.url()).pathname, '/auth/login');
+  await swalConfirm(app.page);
+  await waitForPath(app.page, '/dashboard');
+  const right = await waitForRequest(app.api, 'APIlogin.asp', { since });
+  assert.deepEqual(fields(right), { app: '1', appversion: '1.1.1', appplatform: 'web', StoreId: 'QLR-0417', phoneno: DEMO.phone, password: DEMO.password });
+  assert.equal((await readStore(app.page, 'user'))?.id, '1001');
+  // No fingerprint attempt on this visit: no enrolment offer.
+  assert.equal(await app.page.locator('app-biometric').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+test('fingerprint enrolment through the browser prompt, sign-out, then fingerprint sign-in from the welcome page', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  let login = await openLogin(app);
+
+  // Nothing registered yet: the fingerprint icon says so and enrolment will be offered.
+  await login.locator('.fingerprint-button').click();
+  const info = await swalConfirm(app.page);
+  assert.deepEqual([info.title, info.text], ['Info!', 'Biometrics login is not enabled on this device, please login to enable']);
+
+  await fillSignIn(login, DEMO.phone, DEMO.password);
+  await login.locator('submit-button').click();
+  assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
+  await waitForPath(app.page, '/dashboard');
+
+  const offer = app.page.locator('ion-modal app-biometric');
+  await offer.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await offer.getByText('Do you know you can sign in with your Face/Fingerprint on your next login?').waitFor();
+  assert.equal((await offer.locator('.enrolment-name').textContent()).trim(), 'Adaeze');
+
+  const since = (await app.api.requests()).length;
+  await offer.locator('.enrolment-enable').click();
+  const registration = await waitForRequest(app.api, 'APIRegisterBiometrics.asp', { since });
+  assert.deepEqual(fieldNames(registration), [...COMMON, 'UserID', 'APIKey']);
+  assert.deepEqual([fields(registration).UserID, fields(registration).APIKey], ['1001', 'KEY-1001-7f3a9c2e5b']);
+  await confirmFingerprint(app.page);
+  const activated = await swalConfirm(app.page);
+  assert.deepEqual([activated.title, activated.text], ['Success!!', 'Biometrics login has been activated.']);
+  await app.page.locator('ion-modal app-biometric').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitForPath(app.page, '/dashboard');
+
+  const sealed = await readStore(app.page, 'userbiometrics');
+  assert.match(sealed, /^U2FsdGVkX1/);
+  assert.equal(await readStore(app.page, 'biometricSecret'), sealed);
+  assert.equal(sealed.includes('1001'), false);
+
+  // Sign-out with a complete record ends on the welcome page; the record stays.
+  await openMenu(app.page);
+  await app.page.locator('ion-menu .menu-signout').click();
+  await waitForPath(app.page, '/welcome');
+  assert.equal(await readStore(app.page, 'user'), undefined);
+  assert.equal(await readStore(app.page, 'userbiometrics'), sealed);
+
+  // The sign-in page opens the fingerprint prompt by itself.
+  const before = (await app.api.requests()).length;
+  login = await openLogin(app);
+  await confirmFingerprint(app.page);
+  const biometricSignIn = await waitForRequest(app.api, 'APILoginBiometrics.asp', { since: before });
+  const bioKey = app.api.customer('1001').biometrickey;
+  assert.deepEqual(fieldNames(biometricSignIn), [...COMMON, 'UserID', 'APIKey']);
+  assert.deepEqual([fields(biometricSignIn).UserID, fields(biometricSignIn).APIKey], ['1001', bioKey]);
+  const welcome = await swalConfirm(app.page);
+  assert.deepEqual([welcome.title, welcome.text], ['Welcome!', 'Login Successful']);
+  await waitForPath(app.page, '/dashboard');
+  assert.equal(await countRequests(app.api, 'APIlogin.asp', { since: before }), 0);
+  assert.equal(await app.page.locator('ion-modal app-biometric').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a dismissed fingerprint prompt is silent; a failed sign-in frees the button', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const login = await openLogin(app);
+  // A secret registered earlier makes the icon prompt; "Cancel" shows nothing.
+  await app.page.evaluate(() => localStorage.setItem('CapacitorStorage.biometricSecret', JSON.stringify('U2FsdGVkX1+x')));
+  await login.locator('.fingerprint-button').click();
+  await ionAlertContent(app.page);
+  await ionAlertButton(app.page, 'Cancel');
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.locator('.swal2-popup').count(), 0);
+  assert.equal(await countRequests(app.api, 'APILoginBiometrics.asp'), 0);
+
+  // A failed request frees the button at once; the dismissed prompt offers no enrolment later.
+  await app.api.control('APIlogin.asp', 'http500');
+  await fillSignIn(login, DEMO.phone, DEMO.password);
+  await login.locator('submit-button').click();
+  const failed = await swalConfirm(app.page);
+  assert.deepEqual([failed.title, failed.text], ['Failed!', '500']);
+  assert.equal((await login.locator('submit-button').textContent()).trim(), 'Sign In');
+  await login.locator('submit-button').click();
+  assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
+  await waitForPath(app.page, '/dashboard');
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.locator('ion-modal app-biometric').count(), 0);
+});
+
+test('sign-up of a new customer ends signed in, with the enrolment offer over the dashboard', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const welcome = await waitForPage(app.page, 'app-welcome');
+  await welcome.locator('.welcome-signup').click();
+  const register = await waitForPage(app.page, 'app-register');
+  assert.equal(await register.locator('.referrer-field').count(), 0);
+
+  // An empty form sends nothing and shows the five error lines.
+  await register.locator('submit-button').click();
+  await register.locator('[data-error="password"]').waitFor();
+  assert.equal(await register.locator('.field-error').count(), 5);
+  assert.equal(await countRequests(app.api, 'APIRegister.asp'), 0);
+
+  const fill = (name, value) => fillIonInput(app.page, register.locator(`ion-input[formcontrolname="${name}"]`), value);
+  await fill('firstname', 'Ngozi');
+  await fill('lastname', 'Eze');
+  await fill('phoneno', DEMO.phone);
+  await fill('email', 'ngozi@example.com');
+  await fill('password', 'n3w-pass');
+  await register.locator('submit-button').click();
+  const taken = await swalConfirm(app.page);
+  assert.deepEqual([taken.title, taken.text], ['Failed!', 'You have already registered. Try login instead']);
+
+  const since = (await app.api.requests()).length;
+  await fill('phoneno', '08070000001');
+  await register.locator('submit-button').click();
+  assert.equal(await toastText(app.page), 'Your account has been created successfully!');
+  const signup = await waitForRequest(app.api, 'APIRegister.asp', { since });
+  assert.deepEqual(fieldNames(signup), [...COMMON, 'firstname', 'lastname', 'phoneno', 'email', 'password', 'referrer']);
+  assert.equal(fields(signup).referrer, '');
+  const signin = await waitForRequest(app.api, 'APIlogin.asp', { since });
+  assert.deepEqual(fields(signin), { app: '1', appversion: '1.1.1', appplatform: 'web', StoreId: 'QLR-0417', phoneno: '08070000001', password: 'n3w-pass' });
+
+  const offer = app.page.locator('ion-modal app-biometric');
+  await offer.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForPath(app.page, '/dashboard');
+  await noLoader(app.page);
+  assert.equal(await app.page.locator('.swal2-popup').count(), 0, 'no welcome alert on this road');
+  await offer.locator('.enrolment-later').click();
+  await offer.waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await countRequests(app.api, 'APIRegisterBiometrics.asp', { since }), 0);
+  assert.equal((await readStore(app.page, 'user'))?.firstname, 'Ngozi');
+  assert.equal(await readStore(app.page, 'userbiometrics'), undefined);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a password reset in two steps ends on the sign-in page, and the new password works', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const login = await openLogin(app);
+  await login.locator('.link-forgot').click();
+  const forgot = await waitForPage(app.page, 'app-forgot');
+  const fill = (name, value) => fillIonInput(app.page, forgot.locator(`ion-input[formcontrolname="${name}"]`), value);
+
+  await fill('email', 'adaeze.example.com');
+  await forgot.locator('.forgot-submit').click();
+  await forgot.locator('[data-error="email"]', { hasText: 'Please enter a valid email.' }).waitFor();
+  assert.equal(await countRequests(app.api, 'APIPasswordResetLink.asp'), 0);
+
+  await fill('email', 'nobody@example.com');
+  await forgot.locator('.forgot-submit').click();
+  const unknown = await swalConfirm(app.page);
+  assert.deepEqual([unknown.title, unknown.text], ['Failed', 'EMAIL_NOT_FOUND']);
+
+  await fill('email', DEMO.email);
+  await forgot.locator('.forgot-submit').click();
+  await forgot.locator('.forgot-message', { hasText: `A verification code has been sent to ${DEMO.email}` }).waitFor();
+  const request = (await app.api.requests('APIPasswordResetLink.asp')).at(-1);
+  assert.deepEqual(fieldNames(request), [...COMMON, 'email']);
+
+  // Two different passwords send nothing.
+  await fill('code', '000000');
+  await fill('password', 'fresh-1');
+  await fill('confirmPassword', 'fresh-2');
+  await forgot.locator('.reset-submit').click();
+  await forgot.locator('[data-error="confirmPassword"]', { hasText: 'Passwords do not match.' }).waitFor();
+  assert.equal(await countRequests(app.api, 'APIPasswordResetLinkConfirmation.asp'), 0);
+
+  // A wrong code is refused with the raw status; the fields keep their values.
+  await fill('confirmPassword', 'fresh-1');
+  await forgot.locator('.reset-submit').click();
+  const wrong = await swalConfirm(app.page);
+  assert.deepEqual([wrong.title, wrong.text], ['Failed', 'INVALID_VERIFICATION_CODE']);
+  assert.equal(await forgot.locator('ion-input[formcontrolname="code"] input').inputValue(), '000000');
+
+  await fill('code', '123456');
+  await forgot.locator('.reset-submit').click();
+  const done = await swalContent(app.page);
+  assert.deepEqual([done.title, done.text], ['Success!', 'Your password has been reset. You can now sign in with your new password.']);
+  const confirm = (await app.api.requests('APIPasswordResetLinkConfirmation.asp')).at(-1);
+  assert.deepEqual(fieldNames(confirm), [...COMMON, 'code', 'password', 'confirmPassword', 'email']);
+  assert.deepEqual(fields(confirm).email, DEMO.email);
+  await swalConfirm(app.page);
+  await waitForPath(app.page, '/auth/login');
+
+  const again = await waitForPage(app.page, 'app-login');
+  await fillSignIn(again, DEMO.phone, 'fresh-1');
+  await again.locator('submit-button').click();
+  assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
+  await waitForPath(app.page, '/dashboard');
+});
+
+test('the main edition shows the intro once, then the welcome page; its sign-up sends the default referrer', async (t) => {
+  const app = await startApp({ edition: 'main' });
+  t.after(() => app.close());
+  const intro = await waitForPage(app.page, 'app-intro');
+  const button = intro.locator('.intro-skip');
+  assert.equal((await button.textContent()).trim(), 'Next');
+  await intro.getByText('Buy Airtime').waitFor();
+  // Swiping to the last slide and back changes the caption as the button does.
+  const scrollTo = (slide) =>
+    intro.locator('.intro-track').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), slide);
+  await scrollTo(2);
+  await intro.locator('.intro-skip', { hasText: 'Get Started' }).waitFor();
+  await scrollTo(0);
+  await intro.locator('.intro-skip', { hasText: 'Next' }).waitFor();
+  assert.equal(await readStore(app.page, 'hasSeenIntro'), undefined);
+  await button.click();
+  await button.click();
+  await intro.locator('.intro-skip', { hasText: 'Get Started' }).waitFor();
+  await button.click();
+  const welcome = await waitForPage(app.page, 'app-welcome');
+  assert.equal(await readStore(app.page, 'hasSeenIntro'), true);
+  assert.equal((await welcome.locator('.welcome-name').textContent()).trim(), 'Merivastone');
+  assert.equal((await welcome.locator('.version-line').textContent()).trim(), 'merivastone v1.1.1');
+
+  await app.open('/');
+  const again = await waitForPage(app.page, 'app-welcome');
+  assert.equal(await app.page.locator('app-intro').count(), 0);
+
+  await again.locator('.welcome-signup').click();
+  const register = await waitForPage(app.page, 'app-register');
+  const fill = (name, value) => fillIonInput(app.page, register.locator(`ion-input[formcontrolname="${name}"]`), value);
+  await register.locator('.referrer-field').waitFor();
+  await fill('firstname', 'Chidi');
+  await fill('lastname', 'Obi');
+  await fill('phoneno', '08070000002');
+  await fill('email', 'chidi@example.com');
+  await fill('password', 'chidi-pass');
+  await register.locator('submit-button').click();
+  const signup = await waitForRequest(app.api, 'APIRegister.asp');
+  assert.deepEqual(fieldNames(signup), [...COMMON_MAIN, 'firstname', 'lastname', 'phoneno', 'email', 'password', 'referrer']);
+  assert.equal(fields(signup).referrer, 'ADMIN');
+  await app.page.locator('ion-modal app-biometric').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForPath(app.page, '/dashboard');
+});

@@ -1,0 +1,317 @@
+// Paying for airtime and data through the payment sheet: the wallet, the KYC gate, refusals,
+// a lost reply, and a card payment through the stand-in's card page.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import {
+  TIMEOUT,
+  countRequests,
+  fieldNames,
+  fields,
+  fillIonInput,
+  openMenu,
+  readStore,
+  startApp,
+  swalConfirm,
+  swalContent,
+  toastText,
+  waitForPage,
+  waitForPath,
+  waitForRequest,
+} from './harness.mjs';
+
+const AIRTIME = 'APIAirtimeV3.asp';
+const DATA = 'APIDatabundleV3.asp';
+const PHONE = '08031112222';
+
+/** The shown sheet (the pane that holds this page's payment sheet). */
+const sheet = (page) => page.locator('.cupertino-pane-wrapper.rendered app-payment').last();
+
+/** Signs in (stored user), waits for the dashboard, then opens a page from the side menu. */
+async function openFromMenu(entry, selector, options = {}) {
+  const app = await startApp({ signedIn: 'demo', ...options });
+  await waitForPage(app.page, 'app-dashboard');
+  await openMenu(app.page);
+  await app.page.locator('.menu-entry', { hasText: entry }).first().click();
+  const view = await waitForPage(app.page, selector);
+  return { app, view };
+}
+
+const openAirtime = (options) => openFromMenu('Buy Airtime', 'app-buy-airtime', options);
+
+/** Fills the airtime form and raises the sheet. */
+async function proceedAirtime(page, view, { network = '01', amount = '500', phone = PHONE } = {}) {
+  await view.locator(`slide-select .tile[data-key="${network}"]`).click();
+  await fillIonInput(page, view.locator('ion-input.amount'), amount);
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), phone);
+  await view.locator('submit-button.proceed ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** Chooses a method on the shown sheet and taps Pay. */
+async function pay(page, method = 'wallet') {
+  const row = sheet(page).locator(`.payment-method[data-method="${method}"]`);
+  await row.click();
+  await sheet(page).locator('submit-button.payment-pay ion-button').click();
+}
+
+async function sheetGone(page) {
+  await page.waitForFunction(() => !document.querySelector('.cupertino-pane-wrapper.rendered'), null, { timeout: TIMEOUT });
+}
+
+test('airtime from the wallet: fields in order, balance down, success, then the transactions page', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  await proceedAirtime(page, view);
+  const shown = sheet(page);
+  assert.match(await shown.locator('.summary-title').innerText(), /MTN Airtime Purchase/);
+  assert.match(await shown.locator('.summary-amount').innerText(), /₦500\.00\s*2%/);
+  assert.match(await shown.locator('.payment-total-value').innerText(), /₦490\.00/);
+  assert.match(await shown.locator('.payment-balance').innerText(), /Balance: ₦25000\.00/);
+
+  await pay(page);
+  const dialog = await swalConfirm(page);
+  assert.deepEqual([dialog.title, dialog.text, dialog.icon], ['Success!', 'Order completed successfully', 'success']);
+  await waitForPath(page, '/transactions');
+
+  const request = await waitForRequest(app.api, AIRTIME);
+  assert.deepEqual(fieldNames(request), [
+    'app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey',
+    'MobileNetwork', 'Amount', 'MobileNumber', 'BonusType', 'App',
+  ]);
+  const sent = fields(request);
+  assert.deepEqual(
+    [sent.MobileNetwork, sent.Amount, sent.MobileNumber, sent.BonusType, sent.UserID],
+    ['01', '500', PHONE, '', '1001'],
+  );
+  assert.equal((await app.api.customer('demo')).wallet, '24510.00');
+  // The stored customer follows the balance of the reply.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}').wallet === '24510.00', null, { timeout: TIMEOUT });
+  assert.equal(await countRequests(app.api, AIRTIME), 1);
+});
+
+test('a refusal shows its message, clears the form and closes the sheet', async (t) => {
+  const { app, view } = await openAirtime({ state: { customers: { 1001: { wallet: '100.00' } } } });
+  t.after(() => app.close());
+  const { page } = app;
+
+  await proceedAirtime(page, view);
+  await pay(page);
+  const dialog = await swalConfirm(page);
+  assert.deepEqual([dialog.title, dialog.text, dialog.icon], ['Failed!', 'You do not have sufficient funds in your wallet', 'error']);
+  await sheetGone(page);
+  assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
+  assert.equal(await view.locator('ion-input.amount input').inputValue(), '');
+  assert.equal((await app.api.customer('demo')).wallet, '100.00');
+
+  // Proceed starts again from the cleared form: the error lines show, nothing is sent.
+  await view.locator('submit-button.proceed ion-button').click();
+  await view.locator('.error-line', { hasText: 'You must select a network!' }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await countRequests(app.api, AIRTIME), 1);
+});
+
+test('a lost reply: one charge only, the sheet unlocks and the history is refreshed', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  await proceedAirtime(page, view);
+  await app.api.control(AIRTIME, 'http500', { delayMs: 600 });
+  await pay(page);
+  // A second tap while the first payment is under way sends nothing.
+  await sheet(page).locator('submit-button.payment-pay ion-button').click();
+  const since = (await app.api.requests()).length;
+  const dialog = await swalConfirm(page);
+  assert.equal(dialog.title, 'Failed!');
+  assert.match(dialog.text, /^Network connection problem/);
+  assert.match(dialog.text, /history/);
+  await sheetGone(page);
+  await waitForRequest(app.api, 'APITransactionHistoryV2.asp', { since });
+  assert.equal(await countRequests(app.api, AIRTIME), 1);
+  assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
+});
+
+test('a customer without bank details meets the KYC form first, then pays', async (t) => {
+  const { app, view } = await openAirtime({ signedIn: 'kyc' });
+  t.after(() => app.close());
+  const { page } = app;
+
+  await proceedAirtime(page, view, { amount: '1000' });
+  await pay(page);
+  const kyc = page.locator('app-kyc');
+  await kyc.waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await countRequests(app.api, AIRTIME, { settleMs: 0 }), 0);
+
+  // Submit without entries shows the error lines.
+  await kyc.locator('submit-button ion-button').click();
+  await kyc.locator('.error-line', { hasText: 'You must select a bank!' }).waitFor({ timeout: TIMEOUT });
+  await kyc.locator('.error-line', { hasText: 'Please enter a account number.' }).waitFor({ timeout: TIMEOUT });
+
+  await kyc.locator('ion-select.kyc-bank').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Wema Bank' }).click();
+  await fillIonInput(page, kyc.locator('ion-input.kyc-account'), '0123456789');
+  await kyc.locator('submit-button ion-button').click();
+  const verified = await swalConfirm(page);
+  assert.deepEqual([verified.title, verified.text], ['Success', 'KYC information updated!']);
+
+  const done = await swalConfirm(page);
+  assert.deepEqual([done.title, done.text], ['Success!', 'Order completed successfully']);
+  await waitForPath(page, '/transactions');
+
+  const log = await app.api.requests();
+  const order = log.map((r) => r.script).filter((s) => ['APIKYCVerification.asp', 'APIBankDetails.asp', AIRTIME].includes(s));
+  assert.deepEqual(order, ['APIKYCVerification.asp', 'APIBankDetails.asp', AIRTIME]);
+  const verification = log.find((r) => r.script === 'APIKYCVerification.asp');
+  assert.deepEqual(fieldNames(verification).slice(4), ['UserID', 'APIKey', 'BankName', 'AccountNumber', 'App']);
+  const stored = await readStore(page, 'user');
+  assert.match(stored.bankdetails, /Account Number: 7000001002/);
+  assert.equal(stored.kycbvn, '123456');
+});
+
+test('a data bundle from the wallet', async (t) => {
+  const { app, view } = await openFromMenu('Buy Data', 'app-buy-data');
+  t.after(() => app.close());
+  const { page } = app;
+
+  await view.locator('slide-select .tile[data-key="01"]').click();
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), PHONE);
+  await view.locator('submit-button.proceed ion-button').click();
+  const shown = sheet(page);
+  await shown.waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.match(await shown.locator('.summary-title').innerText(), /MTN Databundle Purchase/);
+  assert.equal((await shown.locator('.summary-amount').innerText()).trim(), '500MB');
+  assert.match(await shown.locator('.payment-total-value').innerText(), /₦350\.00/);
+
+  await pay(page);
+  const dialog = await swalConfirm(page);
+  assert.deepEqual([dialog.title, dialog.text], ['Success!', 'Your order has been received']);
+  await waitForPath(page, '/transactions');
+  const request = await waitForRequest(app.api, DATA);
+  assert.deepEqual(fieldNames(request).slice(4), ['UserID', 'APIKey', 'MobileNetwork', 'DataPlan', 'MobileNumber', 'App']);
+  assert.equal(fields(request).DataPlan, 'b_500');
+  assert.equal((await app.api.customer('demo')).wallet, '24650.00');
+});
+
+/** Pays the airtime by card and hands back the card page that opened. */
+async function openCardPage(app, view) {
+  const { page } = app;
+  await proceedAirtime(page, view);
+  const popup = app.context.waitForEvent('page', { timeout: TIMEOUT });
+  await pay(page, 'atm1');
+  const card = await popup;
+  await card.locator('#pay').waitFor({ timeout: TIMEOUT });
+  return card;
+}
+
+test('paying by card through the card page', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  const card = await openCardPage(app, view);
+  assert.equal(await card.locator('#amount').innerText(), 'NGN490.00');
+  await card.locator('#pay').click();
+  const dialog = await swalConfirm(page);
+  assert.deepEqual([dialog.title, dialog.text], ['Success!', 'Your payment of NGN490.00 has been received']);
+  await waitForPath(page, '/transactions');
+  assert.equal(card.isClosed(), true);
+
+  const request = await waitForRequest(app.api, 'APIGetIDAirtimeV1.0.asp');
+  assert.deepEqual(fieldNames(request).slice(6), ['MobileNetwork', 'Amount', 'MobileNumber', 'BonusType', 'paymentoption', 'App']);
+  assert.equal(fields(request).paymentoption, '2');
+  assert.equal(await countRequests(app.api, AIRTIME, { settleMs: 0 }), 0);
+  await waitForRequest(app.api, 'APIWallet.asp', { where: (r) => fields(r).UserID === '1001' });
+});
+
+test('a card payment cancelled on the card page, and one abandoned by closing it', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  const card = await openCardPage(app, view);
+  await card.locator('#cancel').click();
+  const refused = await swalConfirm(page);
+  assert.deepEqual([refused.title, refused.text], ['Failed!', 'Your payment of NGN490.00 was not successful']);
+  await sheetGone(page);
+
+  const again = await openCardPage(app, view);
+  await again.close();
+  const abandoned = await swalConfirm(page);
+  assert.deepEqual(
+    [abandoned.title, abandoned.text],
+    ['Failed!', 'It seemed you cancelled your payment. Please check transaction status for confirmation'],
+  );
+  await sheetGone(page);
+  assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
+  assert.equal((await app.api.customer('demo')).wallet, '25000.00');
+});
+
+test('MTN bonus: chosen in its dialog, shown with "Change", and sent with the purchase', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  await view.locator('slide-select .tile[data-key="01"]').click();
+  await view.locator('.mtn-bonus ion-toggle').click();
+  const choice = page.locator('ion-alert.mtn-bonus-alert');
+  await choice.locator('.alert-wrapper').waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await choice.locator('.alert-title').innerText(), 'Choose Bonus Type');
+  assert.equal(await choice.locator('[aria-checked="true"]').count(), 0);
+  await choice.locator('.alert-radio-button', { hasText: 'Garabasa' }).click();
+  await choice.locator('.alert-button', { hasText: 'Confirm' }).click();
+  await view.locator('.bonus-label', { hasText: 'Garabasa (1000% airtime bonus)' }).waitFor({ timeout: TIMEOUT });
+  await view.locator('.bonus-change', { hasText: 'Change' }).waitFor({ timeout: TIMEOUT });
+
+  await fillIonInput(page, view.locator('ion-input.amount'), '500');
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), PHONE);
+  await view.locator('submit-button.proceed ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await pay(page);
+  await swalConfirm(page);
+  await waitForPath(page, '/transactions');
+  assert.equal(fields(await waitForRequest(app.api, AIRTIME)).BonusType, '02');
+});
+
+test('GLO 5X: the offer list replaces the amount field', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  await view.locator('slide-select .tile[data-key="02"]').click();
+  await view.locator('.glo-bonus ion-toggle').click();
+  await view.locator('ion-select.glo-amount').click();
+  const offers = page.locator('ion-action-sheet button.action-sheet-button');
+  await offers.first().waitFor({ timeout: TIMEOUT });
+  const labels = (await offers.allInnerTexts()).map((s) => s.trim()).filter((s) => s.includes('get'));
+  assert.equal(labels.length, 8);
+  assert.equal(labels[0], '₦120.00 get ₦600.00');
+  await page.locator('ion-action-sheet button', { hasText: '₦520.00 get ₦2,600.00' }).click();
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), PHONE);
+  await view.locator('submit-button.proceed ion-button').click();
+  const shown = sheet(page);
+  await shown.waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.match(await shown.locator('.summary-amount').innerText(), /₦520\.00\s*3%/);
+  assert.match(await shown.locator('.payment-total-value').innerText(), /₦504\.40/);
+});
+
+test('the internet hub: Proceed only shows the errors; SMILE opens the Smile page', async (t) => {
+  const app = await startApp({ signedIn: 'demo' });
+  t.after(() => app.close());
+  const { page } = app;
+  const dashboard = await waitForPage(page, 'app-dashboard');
+  await dashboard.locator('.service-tile', { hasText: 'Internet' }).first().click();
+  const view = await waitForPage(page, 'app-internet');
+
+  assert.deepEqual(await view.locator('slide-select .tile-name').allInnerTexts(), ['SMILE', 'SPECTRA']);
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), '0803');
+  await view.locator('submit-button.proceed ion-button').click();
+  for (const text of ['You must select a network!', 'Please select a valid data plan.', 'Please enter a valid phone number.']) {
+    await view.locator('.error-line', { hasText: text }).waitFor({ timeout: TIMEOUT });
+  }
+  assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0);
+
+  await view.locator('slide-select .tile[data-key="smile"]').click();
+  await waitForPath(page, '/offering/buy-smile-data');
+});

@@ -1,0 +1,175 @@
+// Start-up, the side menu and session expiry, in both editions.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  biometricRecord,
+  countRequests,
+  fieldNames,
+  fields,
+  loaderText,
+  menuClosed,
+  noLoader,
+  openMenu,
+  readStore,
+  startApp,
+  swalConfirm,
+  waitForPage,
+  waitForPath,
+  waitForRequest,
+} from './harness.mjs';
+
+const VERSION_CHECK = 'APIAppVersionChecker.asp';
+const WALLET = 'APIWallet.asp';
+
+const NAV_MENU = [
+  'Dashboard',
+  'Buy Airtime',
+  'Buy Data',
+  'CableTV Subscription',
+  'Electricity Payment',
+  'Print Recharge Card',
+  'Transfer Money',
+  'Withdraw Commission',
+];
+
+const texts = (locator) => locator.evaluateAll((els) => els.map((el) => el.textContent.replace(/\s+/g, ' ').trim()));
+
+describe('reseller edition start-up', () => {
+  test('a first start opens welcome after the version-record request, with the common fields in order', async (t) => {
+    const app = await startApp();
+    t.after(() => app.close());
+    await waitForPage(app.page, 'app-welcome');
+    await waitForPath(app.page, '/welcome');
+
+    const log = await app.api.requests();
+    assert.equal(log[0]?.script, VERSION_CHECK, `first request: ${log[0]?.script}`);
+    assert.deepEqual(fieldNames(log[0]), ['app', 'appversion', 'appplatform', 'StoreId']);
+    assert.deepEqual(fields(log[0]), { app: '1', appversion: '1.1.1', appplatform: 'web', StoreId: 'QLR-0417' });
+    assert.equal(await countRequests(app.api, WALLET), 0, 'no wallet refresh without a stored user');
+    assert.equal(await app.page.locator('.menu-user-card').count(), 0, 'the side menu is empty while signed out');
+  });
+
+  test('a start with a stored user opens the dashboard, refreshes the wallet and fills the side menu', async (t) => {
+    // The stored user is written first; then the server's record moves on, so the refresh has news.
+    const app = await startApp({ signedIn: 'demo', open: false });
+    t.after(() => app.close());
+    await app.api.state({ customers: { 1001: { wallet: '31250.75', membershipname: 'Premium' } } });
+    await app.open('/');
+    await waitForPage(app.page, 'app-dashboard');
+    await waitForPath(app.page, '/dashboard');
+
+    const wallet = await waitForRequest(app.api, WALLET);
+    assert.deepEqual(fieldNames(wallet), ['app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey']);
+    assert.equal(fields(wallet).UserID, '1001');
+    assert.equal(fields(wallet).APIKey, app.api.customer('demo').apikey);
+    // The refreshed balance is kept with the stored user.
+    await app.page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').wallet === '31250.75',
+      'CapacitorStorage.user',
+      { timeout: 10000 },
+    );
+
+    await openMenu(app.page);
+    const menu = app.page.locator('ion-menu');
+    const card = menu.locator('.menu-user-card');
+    await card.waitFor();
+    const cardText = (await card.textContent()).replace(/\s+/g, ' ');
+    for (const part of ['Adaeze', 'Premium', '1001', 'Settings']) assert.ok(cardText.includes(part), `user card shows ${part}: ${cardText}`);
+    assert.deepEqual(await texts(menu.locator('.menu-quick-card')), ['Fund Wallet', 'Transactions', 'Help Center']);
+    assert.deepEqual(await texts(menu.locator('.menu-entry')), NAV_MENU);
+    assert.equal((await menu.locator('.menu-entry.selected').textContent()).trim(), 'Dashboard');
+    assert.equal(await menu.locator('.menu-signout').count(), 1);
+    assert.equal((await menu.locator('.menu-version').textContent()).trim(), 'quillora v1.1.1');
+  });
+
+  test('menu entries and quick cards open their page and close the menu', async (t) => {
+    const app = await startApp({ signedIn: 'demo' });
+    t.after(() => app.close());
+    await waitForPage(app.page, 'app-dashboard');
+    const cases = [
+      ['.menu-entry', 'Buy Airtime', '/offering/buy-airtime'],
+      ['.menu-quick-card', 'Transactions', '/transactions'],
+    ];
+    for (const [selector, title, path] of cases) {
+      await openMenu(app.page);
+      await app.page.locator(`ion-menu ${selector}`, { hasText: title }).click();
+      await waitForPath(app.page, path);
+      await menuClosed(app.page);
+    }
+  });
+
+  const signOuts = [
+    ['without a fingerprint record', {}, '/auth/login'],
+    ['with a record lacking its key', { userbiometrics: biometricRecord({ UserID: '1001', APIKey: '' }) }, '/auth/login'],
+    ['with a complete fingerprint record', { userbiometrics: biometricRecord({ UserID: '1001', APIKey: 'BIO-1001-1' }) }, '/welcome'],
+  ];
+  for (const [label, store, path] of signOuts) {
+    test(`side-menu sign-out ${label} ends on ${path} with the user removed`, async (t) => {
+      const app = await startApp({ signedIn: 'demo', store });
+      t.after(() => app.close());
+      await waitForPage(app.page, 'app-dashboard');
+      await openMenu(app.page);
+      await app.page.locator('ion-menu .menu-signout').click();
+      assert.equal(await loaderText(app.page), 'Signing you out...');
+      await waitForPath(app.page, path);
+      await noLoader(app.page);
+      assert.equal(await readStore(app.page, 'user'), undefined);
+      assert.equal(await app.page.locator('.menu-user-card').count(), 0, 'the side menu empties');
+      if (store.userbiometrics) assert.equal(await readStore(app.page, 'userbiometrics'), store.userbiometrics, 'the fingerprint record stays');
+    });
+  }
+
+  test('a credential failure at start shows the session alert and ends on welcome, signed out', async (t) => {
+    const app = await startApp({ signedIn: 'demo', open: false });
+    t.after(() => app.close());
+    await app.api.control(WALLET, 'credentials');
+    await app.open('/');
+
+    const alert = await swalConfirm(app.page);
+    assert.equal(alert.text, 'Session has expired and your identity could not be verified. You need to login again');
+    assert.equal(alert.title, 'Failed');
+    await waitForPath(app.page, '/welcome');
+    await waitForPage(app.page, 'app-welcome');
+    assert.equal(await readStore(app.page, 'user'), undefined, 'the stored user is removed');
+    assert.equal(await app.page.locator('.swal2-container').count(), 0, 'one alert only');
+    assert.equal(await app.page.locator('.menu-user-card').count(), 0);
+  });
+
+  const failures = [
+    ['http500', undefined, 'app-welcome', '/welcome'],
+    ['notjson', undefined, 'app-welcome', '/welcome'],
+    ['http500', 'demo', 'app-dashboard', '/dashboard'],
+  ];
+  for (const [mode, signedIn, selector, path] of failures) {
+    test(`a version record that fails (${mode}) still opens ${path}`, async (t) => {
+      const app = await startApp({ signedIn, open: false });
+      t.after(() => app.close());
+      await app.api.control(VERSION_CHECK, mode);
+      await app.open('/');
+      await waitForPage(app.page, selector);
+      await waitForPath(app.page, path);
+      assert.equal(await app.page.locator('.swal2-container').count(), 0, 'no alert for a failed version record');
+    });
+  }
+});
+
+describe('main edition start-up', () => {
+  test('the main edition sends no StoreId and shows the intro on a first start', async (t) => {
+    const app = await startApp({ edition: 'main' });
+    t.after(() => app.close());
+    await waitForPage(app.page, 'app-intro');
+    await waitForPath(app.page, '/intro');
+    const request = await waitForRequest(app.api, VERSION_CHECK);
+    assert.deepEqual(fieldNames(request), ['app', 'appversion', 'appplatform']);
+  });
+
+  test('with the intro seen, a stored user opens the dashboard; the wallet refresh carries no StoreId', async (t) => {
+    const app = await startApp({ edition: 'main', signedIn: 'demo', store: { hasSeenIntro: true } });
+    t.after(() => app.close());
+    await waitForPage(app.page, 'app-dashboard');
+    const wallet = await waitForRequest(app.api, WALLET);
+    assert.deepEqual(fieldNames(wallet), ['app', 'appversion', 'appplatform', 'UserID', 'APIKey']);
+    await openMenu(app.page);
+    assert.equal((await app.page.locator('ion-menu .menu-version').textContent()).trim(), 'merivastone v1.1.1');
+  });
+});

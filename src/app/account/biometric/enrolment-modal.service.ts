@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { BiometricPage } from './biometric.page';
+
+/** Opens the fingerprint enrolment page as a modal page. */
+@Injectable({ providedIn: 'root' })
+export class EnrolmentModalService {
+  private readonly modals = inject(ModalController);
+
+  /** Resolves once the modal is shown; a failure to open it is only logged. */
+  async open(): Promise<void> {
+    try {
+      const modal = await this.modals.create({ component: BiometricPage, cssClass: 'biometric-modal' });
+      await modal.present();
+    } catch (err) {
+      console.error('The fingerprint enrolment could not be opened', err instanceof Error ? err.name : '');
+    }
+  }
+}

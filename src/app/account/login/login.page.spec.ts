@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { SettingsProvider } from '../../core/settings.provider';
+import { UtilitiesProvider } from '../../core/utilities.provider';
+import { LoginPage } from './login.page';
+import { FingerprintResult, SignInService } from './sign-in.service';
+
+function setUp(stored?: { UserID: string; APIKey: string }) {
+  let finish: () => void = () => undefined;
+  const signIn = {
+    withPassword: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    withRecord: vi.fn(async () => undefined),
+    readFingerprint: vi.fn(async (): Promise<FingerprintResult> => ({ miss: { enableFingerPrint: false } })),
+    storedRecord: vi.fn(async () => stored),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SignInService, useValue: signIn },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: SettingsProvider, useValue: { appName: 'Quillora' } },
+      { provide: UtilitiesProvider, useValue: { version: '1.1.1' } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginPage());
+  page.ngOnInit();
+  return { page, signIn, finish: () => finish() };
+}
+
+describe('LoginPage', () => {
+  it('sends nothing with empty fields, and nothing more while a sign-in runs', async () => {
+    const { page, signIn, finish } = setUp();
+    await page.signin();
+    expect(page.submitAttempt).toBe(true);
+    expect(signIn.withPassword).not.toHaveBeenCalled();
+
+    page.form.setValue({ phoneno: '0803', password: 'pw' });
+    const first = page.signin();
+    await page.signin();
+    expect(signIn.withPassword).toHaveBeenCalledTimes(1);
+    expect(page.busy).toBe(true);
+    finish();
+    await first;
+    expect(page.busy).toBe(false);
+  });
+
+  it('offers enrolment after a fingerprint miss on this visit, and not otherwise', async () => {
+    const { page, signIn, finish } = setUp();
+    page.form.setValue({ phoneno: '0803', password: 'pw' });
+    const plain = page.signin();
+    finish();
+    await plain;
+
+    signIn.readFingerprint.mockResolvedValueOnce({ miss: { enableFingerPrint: true, message: 'not enabled' } });
+    await page.loadBiometrics();
+    const offered = page.signin();
+    finish();
+    await offered;
+    expect(signIn.withPassword.mock.calls.map((call) => (call as unknown[])[1])).toEqual([false, true]);
+  });
+
+  it('a later dismissed prompt clears the offer', async () => {
+    const { page, signIn } = setUp();
+    signIn.readFingerprint.mockResolvedValueOnce({ miss: { enableFingerPrint: true } });
+    await page.loadBiometrics();
+    await page.loadBiometrics();
+    expect(page.enableFingerPrint).toBe(false);
+  });
+
+  it('prompts by itself with a complete stored record and signs in with the released one', async () => {
+    const { page, signIn } = setUp({ UserID: '1001', APIKey: 'K' });
+    signIn.readFingerprint.mockResolvedValueOnce({ record: { UserID: '1001', APIKey: 'K2' } });
+    await vi.waitFor(() => expect(signIn.withRecord).toHaveBeenCalledWith({ UserID: '1001', APIKey: 'K2' }));
+    expect(page.busy).toBe(false);
+  });
+
+  it('does not prompt by itself without a complete record', async () => {
+    const { signIn } = setUp(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signIn.readFingerprint).not.toHaveBeenCalled();
+  });
+
+  it('shows the version line in lower case', () => {
+    expect(setUp().page.versionLine).toBe('quillora v1.1.1');
+  });
+});

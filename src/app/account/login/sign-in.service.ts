@@ -1,0 +1,125 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AuthProvider } from '../../core/auth.provider';
+import { DataProvider } from '../../core/data.provider';
+import { EventsProvider } from '../../core/events.provider';
+import { escapeHtml } from '../../core/html';
+import { BiometricAdapter, biometricFailureCode } from '../../core/platform/biometric';
+import { isSessionExpired } from '../../core/session-expired.error';
+import { UtilitiesProvider } from '../../core/utilities.provider';
+import { NO_STATUS_TEXT, TITLE_FAILED, TITLE_INFO, TITLE_WELCOME, requestFailureBody } from '../account-alerts';
+import { EnrolmentModalService } from '../biometric/enrolment-modal.service';
+import { BiometricRecord, isCompleteRecord, parseRecord } from '../biometric-record';
+import { FingerprintMiss, NO_RECORD_MISS, signInFingerprintMiss } from '../fingerprint-outcomes';
+
+/** The sign-in form's value, in request order. */
+export interface SignInForm {
+  phoneno: string;
+  password: string;
+}
+
+/** What a fingerprint attempt released: a complete record, or a miss with what to do about it. */
+export type FingerprintResult = { record: BiometricRecord } | { miss: FingerprintMiss };
+
+/** A miss that shows nothing and offers nothing (an unreadable secret, an unknown failure). */
+const SILENT_MISS: FingerprintMiss = { enableFingerPrint: false };
+
+/**
+ * The two ways in: by phone number and password, and by the fingerprint record. Each ends on the
+ * dashboard on success and in a "Failed!" alert otherwise.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInService {
+  private readonly auth = inject(AuthProvider);
+  private readonly data = inject(DataProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly nav = inject(NavController);
+  private readonly biometric = inject(BiometricAdapter);
+  private readonly enrolment = inject(EnrolmentModalService);
+
+  /** The password road; with `offerEnrolment` a success also opens the fingerprint enrolment. */
+  async withPassword(form: SignInForm, offerEnrolment: boolean): Promise<void> {
+    let status: string | undefined;
+    try {
+      ({ status } = await this.auth.signin({ phoneno: form.phoneno, password: form.password }));
+    } catch (err) {
+      this.showFailure(err);
+      return;
+    }
+    this.events.publish('listeners:delay');
+    await this.finish(status, offerEnrolment);
+  }
+
+  /** The server half of the fingerprint road. */
+  async withRecord(record: BiometricRecord): Promise<void> {
+    let status: string | undefined;
+    try {
+      ({ status } = await this.auth.signinBiometrics({ UserID: record.UserID, APIKey: record.APIKey }));
+    } catch (err) {
+      this.showFailure(err);
+      return;
+    }
+    this.events.publish('listeners:delay');
+    await this.finish(status, false);
+  }
+
+  /**
+   * Asks the fingerprint facility for the stored secret and reads the record in it. A miss has
+   * already shown its info alert when it has one.
+   */
+  async readFingerprint(): Promise<FingerprintResult> {
+    let secret: string;
+    try {
+      secret = await this.biometric.loadSecret();
+    } catch (err) {
+      return this.miss(signInFingerprintMiss(biometricFailureCode(err)));
+    }
+    if (!secret) return this.miss(NO_RECORD_MISS);
+
+    let record: BiometricRecord | undefined;
+    try {
+      record = parseRecord(this.utilities.decrypt(secret));
+    } catch {
+      record = undefined;
+    }
+    if (!record) return this.miss(SILENT_MISS);
+    if (!isCompleteRecord(record)) return this.miss(NO_RECORD_MISS);
+    return { record: { UserID: record.UserID, APIKey: record.APIKey } };
+  }
+
+  /** The device-store copy of the record, when it is complete (the prompt then opens by itself). */
+  async storedRecord(): Promise<BiometricRecord | undefined> {
+    try {
+      const record = await this.auth.getUserBiometrics();
+      return isCompleteRecord(record) ? record : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private miss(miss: FingerprintMiss): FingerprintResult {
+    if (miss.message) void this.utilities.alert('info', miss.message, TITLE_INFO);
+    return { miss };
+  }
+
+  private async finish(status: string | undefined, offerEnrolment: boolean): Promise<void> {
+    if (status === 'LOGIN_SUCCESS') {
+      await this.utilities.alert('success', escapeHtml(this.data.translateStatus(status)), TITLE_WELCOME);
+      this.events.publish('update:check');
+      if (offerEnrolment) void this.enrolment.open();
+      await this.nav.navigateRoot('dashboard');
+      return;
+    }
+    const text = this.data.translateStatus(status) || NO_STATUS_TEXT;
+    await this.utilities.alert('error', escapeHtml(text), TITLE_FAILED);
+  }
+
+  /** A failed request: its alert is not waited for. A credential failure was already shown. */
+  private showFailure(err: unknown): void {
+    if (isSessionExpired(err)) return;
+    const body = requestFailureBody(err, (code) => this.data.translateStatus(code));
+    void this.utilities.alert('error', escapeHtml(body), TITLE_FAILED);
+  }
+}

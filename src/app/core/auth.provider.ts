@@ -1,0 +1,209 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiCredentials, ApiFields, ApiObject, VersionRecord, asObject, asText } from './api.types';
+import { BiometricRecord, SignInForm, SignInOutcome, SignUpOutcome, WalletReply } from './auth.types';
+import { DataProvider } from './data.provider';
+import { EventsProvider } from './events.provider';
+import { isSessionExpired } from './session-expired.error';
+import { StorageProvider } from './storage.provider';
+import { User } from './user.model';
+import { UtilitiesProvider } from './utilities.provider';
+
+export const WALLET_ERROR_TOAST = 'Wallet balance could not be updated!';
+
+/** A reply value that counts as given: present and not an empty text (a zero is a value). */
+function given(value: unknown): string | undefined {
+  const text = asText(value);
+  return text === undefined || text === '' ? undefined : text;
+}
+
+function splitStatus(reply: ApiObject): { status: string | undefined; rest: ApiObject } {
+  const { status, ...rest } = reply;
+  return { status: asText(status), rest };
+}
+
+/** The signed-in customer: sign-in, restore, wallet, biometric record, version record, sign-out. */
+@Injectable({ providedIn: 'root' })
+export class AuthProvider {
+  private readonly data = inject(DataProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+
+  loggedIn = false;
+  user: User | undefined;
+  update: VersionRecord | undefined;
+  biometricData: BiometricRecord | undefined;
+
+  /** Restores a stored user; resolves true when there was one. */
+  async checkLogin(): Promise<boolean> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.get('user');
+    } catch {
+      console.warn('The stored session could not be read');
+      stored = undefined;
+    }
+    if (!asObject(stored)) {
+      this.loggedIn = false;
+      return false;
+    }
+    this.loggedIn = true;
+    this.user = User.toInstance(stored);
+    this.events.publish('update:check');
+    return true;
+  }
+
+  /** Stores the current user under "user". */
+  async saveUser(): Promise<void> {
+    if (!this.user) return;
+    await this.storage.set('user', this.user.toPlain());
+  }
+
+  /** "₦" and the wallet with two decimals, no grouping. */
+  getWalletBalance(): string {
+    const amount = Number(this.user?.wallet);
+    return `₦${(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
+  }
+
+  saveUserBiometric(cipherText: string): Promise<void> {
+    return this.storage.set('userbiometrics', cipherText);
+  }
+
+  /** Reads and deciphers the biometric record; anything unreadable leaves the last one. */
+  async getUserBiometrics(): Promise<BiometricRecord | undefined> {
+    try {
+      const text = await this.storage.get('userbiometrics');
+      if (typeof text === 'string' && text) {
+        const record = asObject(JSON.parse(this.utilities.decrypt(text)));
+        if (record) {
+          this.biometricData = { UserID: asText(record['UserID']) ?? '', APIKey: asText(record['APIKey']) ?? '' };
+        }
+      }
+    } catch {
+      // No readable record: keep what we had.
+    }
+    return this.biometricData;
+  }
+
+  /** Copies balance and commissions of a reply into the user and saves it. */
+  async updateWalletBalance(reply: WalletReply | ApiObject): Promise<void> {
+    if (!this.user) return;
+    const wallet = given(reply['wallet']) ?? given(reply['walletbalance']);
+    if (wallet !== undefined) this.user.wallet = wallet;
+    const referral = given(reply['commissionreferral']);
+    if (referral !== undefined) this.user.commissionreferral = referral;
+    const store = given(reply['commissionstore']);
+    if (store !== undefined) this.user.commissionstore = store;
+    await this.saveUser();
+  }
+
+  /** Copies membership status and name where the reply has them, and saves the user. */
+  async updateMembershipStatus(reply: WalletReply | ApiObject): Promise<void> {
+    if (!this.user) return;
+    const status = given(reply['membershipstatus']);
+    if (status !== undefined) this.user.membershipstatus = status;
+    const name = given(reply['membershipname']);
+    if (name !== undefined) this.user.membershipname = name;
+    await this.saveUser();
+  }
+
+  /**
+   * Refreshes the balance from the server: true when the reply was this customer's balance,
+   * undefined for any other reply, false when the request failed (with a toast, except when the
+   * session expired, which the request path reports itself).
+   */
+  async getLiveWalletBalance(): Promise<boolean | undefined> {
+    let reply: WalletReply;
+    try {
+      reply = await this.data.requester<WalletReply>(this.data.endpoints.wallet, this.getBasicAuth());
+    } catch (err) {
+      if (!isSessionExpired(err)) void this.showWalletErrorToast();
+      return false;
+    }
+    const id = asText(reply.id);
+    if (reply.status !== 'WALLET_SUCCESS' || id === undefined || id !== asText(this.user?.id)) return undefined;
+    await this.updateWalletBalance(reply);
+    await this.updateMembershipStatus(reply);
+    return true;
+  }
+
+  /** A fresh credentials pair of the current user (empty texts when nobody is signed in). */
+  getBasicAuth(): ApiCredentials {
+    return { UserID: this.user?.id ?? '', APIKey: this.user?.apikey ?? '' };
+  }
+
+  async signin(form: SignInForm): Promise<SignInOutcome> {
+    const reply = await this.data.requester(this.data.endpoints.signin, form);
+    return this.takeSignIn(reply, asText(form.phoneno));
+  }
+
+  async signinBiometrics(record: BiometricRecord): Promise<SignInOutcome> {
+    const reply = await this.data.requester(this.data.endpoints.signinBiometrics, {
+      UserID: record.UserID,
+      APIKey: record.APIKey,
+    });
+    return this.takeSignIn(reply);
+  }
+
+  registerBiometrics(): Promise<ApiObject> {
+    return this.data.requester(this.data.endpoints.signupBiometrics, this.getBasicAuth());
+  }
+
+  forgot(form: ApiFields & { email: string }): Promise<ApiObject> {
+    return this.data.requester(this.data.endpoints.forgotPassword, form);
+  }
+
+  reset(form: ApiFields & { code: string; password: string; confirmPassword: string; email: string }): Promise<ApiObject> {
+    return this.data.requester(this.data.endpoints.resetPassword, form);
+  }
+
+  async showWalletErrorToast(): Promise<void> {
+    try {
+      await this.utilities.createToast({ message: WALLET_ERROR_TOAST, position: 'bottom', duration: 3000, present: true });
+    } catch {
+      // A toast that cannot show changes nothing.
+    }
+  }
+
+  async signup(form: ApiFields): Promise<SignUpOutcome> {
+    const reply = await this.data.requester(this.data.endpoints.signup, form);
+    const { status, rest } = splitStatus(reply);
+    return { status, data: rest };
+  }
+
+  /** Fetches the server's version record into `update`. */
+  async getAppVersion(): Promise<void> {
+    const reply = await this.data.requester(this.data.endpoints.versionchecker, {});
+    const { status, rest } = splitStatus(reply);
+    if (status === 'APP_VERSION') this.update = rest as VersionRecord;
+  }
+
+  /**
+   * Signs out of the device: removes "wallet", "transactions" and "user", and drops the user from
+   * memory so that nothing goes on working with the old API key. The biometric record stays.
+   */
+  async signout(): Promise<void> {
+    this.events.publish('user:signout');
+    this.user = undefined;
+    this.loggedIn = false;
+    await Promise.all([
+      this.storage.remove('wallet').catch(() => undefined),
+      this.storage.remove('transactions').catch(() => undefined),
+      this.storage.remove('user'),
+    ]);
+  }
+
+  private async takeSignIn(reply: ApiObject, phoneno?: string): Promise<SignInOutcome> {
+    const { status, rest } = splitStatus(reply);
+    if (status === 'LOGIN_SUCCESS') {
+      const user = User.toInstance(rest);
+      if (phoneno !== undefined) user.phoneno = phoneno;
+      this.user = user;
+      this.loggedIn = true;
+      await this.saveUser();
+      this.events.publish('user:signin');
+    }
+    return { status, user: this.user };
+  }
+}

@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+
+import { NotificationRecord } from './notification.types';
+import { StorageProvider } from './storage.provider';
+
+/** How many notices stay when a reply gives no usable page size. */
+export const DEFAULT_NOTIFICATION_LIMIT = 100;
+
+/**
+ * Puts a fetched batch in front of the stored list (the batch's last entry first) and bounds the
+ * list: oldest entries go once it holds more than the page size, but never an entry of the batch,
+ * and an empty batch drops nothing.
+ */
+export function mergeNotifications(
+  stored: readonly NotificationRecord[],
+  batch: readonly NotificationRecord[],
+  pagesize: unknown,
+): NotificationRecord[] {
+  const merged = [...stored];
+  for (const entry of batch) merged.unshift(entry);
+  if (batch.length === 0) return merged;
+  const size = Number(pagesize);
+  const limit = Math.max(Number.isInteger(size) && size > 0 ? size : DEFAULT_NOTIFICATION_LIMIT, batch.length);
+  return merged.length > limit ? merged.slice(0, limit) : merged;
+}
+
+/** A stored list (kept as a list, or as its JSON text); undefined when none can be read. */
+function storedList(stored: unknown): NotificationRecord[] | undefined {
+  let value = stored;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return Array.isArray(value) ? (value as NotificationRecord[]) : undefined;
+}
+
+/** The fetched server notices kept on the device under "userNotifications". */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly storage = inject(StorageProvider);
+  /** Saves run one after the other, so that neither loses the other's batch. */
+  private queue: Promise<void> = Promise.resolve();
+
+  notifications: NotificationRecord[] = [];
+
+  /** Merges a fetched batch into the stored list and stores it. */
+  saveNotifications(batch: NotificationRecord[], pagesize?: unknown): Promise<void> {
+    const run = this.queue.then(async () => {
+      try {
+        await this.getNotifications();
+        if (batch.length === 0) return;
+        const merged = mergeNotifications(this.notifications, batch, pagesize);
+        await this.storage.set('userNotifications', merged);
+        this.notifications = merged;
+      } catch {
+        console.warn('The notifications could not be stored');
+      }
+    });
+    this.queue = run;
+    return run;
+  }
+
+  /** Loads the stored list into memory (when a list is stored). */
+  async getNotifications(): Promise<void> {
+    const list = storedList(await this.storage.get('userNotifications'));
+    if (list) this.notifications = list;
+  }
+
+  /** Empties the list and removes it from the device. */
+  async clearNotifications(): Promise<void> {
+    this.notifications = [];
+    await this.storage.remove('userNotifications');
+  }
+}

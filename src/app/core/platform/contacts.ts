@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AlertController } from '@ionic/angular';
+
+/** The first phone number of a picked contact, as the phone book holds it. */
+export function firstPhoneNumber(contact: { phones?: Array<{ number?: string | null }> } | undefined): string | undefined {
+  const number = contact?.phones?.find((phone) => !!phone.number?.trim())?.number;
+  return number ?? undefined;
+}
+
+/**
+ * The device's contact picker. On a phone the system picker; in the browser a small dialog that
+ * asks for the number. Resolves with a phone number, or undefined when nothing was picked.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContactsAdapter {
+  private readonly alerts = inject(AlertController);
+
+  async pickPhoneNumber(): Promise<string | undefined> {
+    if (!Capacitor.isNativePlatform()) return this.askForNumber();
+    try {
+      const { Contacts } = await import('@capacitor-community/contacts');
+      const permission = await Contacts.requestPermissions();
+      if (permission.contacts !== 'granted') return undefined;
+      const { contact } = await Contacts.pickContact({ projection: { phones: true, name: true } });
+      return firstPhoneNumber(contact);
+    } catch {
+      // A cancelled pick lands here too.
+      return undefined;
+    }
+  }
+
+  private async askForNumber(): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      header: 'Contacts',
+      cssClass: 'contact-prompt',
+      inputs: [{ name: 'phone', type: 'tel', placeholder: 'Phone number' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { phone?: string } }>();
+    const phone = data?.values?.phone?.trim();
+    return role === 'confirm' && phone ? phone : undefined;
+  }
+}

@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HttpAdapter, parseBody } from './http.adapter';
+import { PlatformAdapter } from './platform.adapter';
+
+const URL_WITH_SECRETS = '/api/APIlogin.asp?phoneno=080&password=secret';
+
+function adapterAnswering(answer: () => Promise<Response>) {
+  vi.stubGlobal('fetch', vi.fn(answer));
+  TestBed.configureTestingModule({ providers: [{ provide: PlatformAdapter, useValue: { isNative: () => false } }] });
+  return TestBed.inject(HttpAdapter);
+}
+
+describe('HttpAdapter in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('parses a JSON body (a list or null included)', async () => {
+    for (const body of ['{"status":"OK"}', '[1,2]', 'null']) {
+      const http = adapterAnswering(async () => new Response(body, { status: 200 }));
+      expect(await http.getJson(URL_WITH_SECRETS)).toEqual(JSON.parse(body));
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it.each([
+    ['an HTTP error', async () => new Response('oops', { status: 502 }), 502],
+    ['an empty body', async () => new Response('', { status: 200 }), 200],
+    ['a body that is not JSON', async () => new Response('<html>', { status: 200 }), 200],
+    ['no connection', async () => Promise.reject(new TypeError(`Failed to fetch ${URL_WITH_SECRETS}`)), 0],
+  ])('%s rejects with the status and without the address', async (_what, answer, status) => {
+    const http = adapterAnswering(answer);
+    const err = (await http.getJson(URL_WITH_SECRETS).catch((e: unknown) => e)) as Error & { status?: number };
+    expect(err).toBeInstanceOf(Error);
+    expect(err.status).toBe(status);
+    expect(`${err.message} ${String(err.stack)}`).not.toMatch(/secret|APIlogin/);
+  });
+});
+
+describe('parseBody', () => {
+  it('reads text as JSON and leaves parsed bodies as they are', () => {
+    expect(parseBody('{"a":1}')).toEqual({ a: 1 });
+    expect(parseBody({ a: 1 })).toEqual({ a: 1 });
+    expect(() => parseBody('  ')).toThrow();
+  });
+});

@@ -1,0 +1,74 @@
+import { BrowserEventType, PopupBrowser, messageData } from './in-app-browser.adapter';
+
+class FakeHost {
+  popup: { closed: boolean; close: () => void; focus: () => void } | null = {
+    closed: false,
+    close: () => {
+      if (this.popup) this.popup.closed = true;
+    },
+    focus: () => undefined,
+  };
+  readonly listeners = new Set<(e: MessageEvent) => void>();
+  open = vi.fn(() => this.popup);
+  addEventListener(_type: string, fn: (e: MessageEvent) => void) {
+    this.listeners.add(fn);
+  }
+  removeEventListener(_type: string, fn: (e: MessageEvent) => void) {
+    this.listeners.delete(fn);
+  }
+  post(data: unknown, source: unknown) {
+    for (const fn of this.listeners) fn({ data, source } as MessageEvent);
+  }
+}
+
+function open(host: FakeHost) {
+  const browser = new PopupBrowser(host as unknown as Window, 'https://pay.test/p', '_blank', 10);
+  const seen: { type: BrowserEventType; data?: unknown }[] = [];
+  for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit', 'message'] as const) {
+    browser.on(type).subscribe((e) => seen.push(e.data === undefined ? { type } : { type, data: e.data }));
+  }
+  return { browser, seen };
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('PopupBrowser', () => {
+  it('surfaces the page\'s own messages (object or JSON text) and ends with exit when the window closes', async () => {
+    const host = new FakeHost();
+    const { seen } = open(host);
+    await wait(0);
+    host.post({ success: 'true', message: 'Paid' }, host.popup);
+    host.post('{"success":"false","message":"Declined"}', host.popup);
+    host.post({ success: 'true' }, {});
+    host.popup!.closed = true;
+    await wait(30);
+    expect(seen).toEqual([
+      { type: 'loadstart' },
+      { type: 'loadstop' },
+      { type: 'message', data: { success: 'true', message: 'Paid' } },
+      { type: 'message', data: { success: 'false', message: 'Declined' } },
+      { type: 'exit' },
+    ]);
+    expect(host.listeners.size).toBe(0);
+  });
+
+  it('close() closes the window and emits exit once', async () => {
+    const host = new FakeHost();
+    const { browser, seen } = open(host);
+    browser.close();
+    await wait(30);
+    expect(seen.filter((e) => e.type === 'exit')).toHaveLength(1);
+  });
+
+  it('a blocked popup gives a load error and exit', async () => {
+    const host = new FakeHost();
+    host.popup = null;
+    const { seen } = open(host);
+    await wait(0);
+    expect(seen.map((e) => e.type)).toEqual(['loaderror', 'exit']);
+  });
+
+  it('messageData leaves a non-JSON text as it is', () => {
+    expect(messageData('plain')).toBe('plain');
+  });
+});

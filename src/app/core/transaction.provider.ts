@@ -1,0 +1,320 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiCredentials, ApiFields, ApiObject, AppNameRecord } from './api.types';
+import { AuthProvider } from './auth.provider';
+import {
+  DiscountEntry,
+  NetworkKind,
+  NetworkTable,
+  mergeNetworkRows,
+  readBanks,
+  readBetting,
+  readBundles,
+  readCable,
+  readDiscounts,
+  readElectricity,
+  readExamTypes,
+  readMemberships,
+  readNetworkRows,
+} from './catalogue';
+import { DataProvider } from './data.provider';
+import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
+import { NotificationService } from './notification.service';
+import { NotificationRecord } from './notification.types';
+import { isSessionExpired } from './session-expired.error';
+import { SettingsProvider } from './settings.provider';
+import { StorageProvider } from './storage.provider';
+import { RechargeHistoryRecord, TransactionRecord } from './transaction.types';
+import { UtilitiesProvider } from './utilities.provider';
+
+/** The installed version without its dots, read as a whole number ("1.1.1" gives 111). */
+export function versionNumber(version: string | undefined): number | undefined {
+  if (!version) return undefined;
+  const n = Number(version.replace(/\./g, ''));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** Submissions for the signed-in customer, catalogue fetchers, histories and notifications. */
+@Injectable({ providedIn: 'root' })
+export class TransactionProvider {
+  private readonly data = inject(DataProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly settings = inject(SettingsProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly notificationService = inject(NotificationService);
+
+  transactions: TransactionRecord[] = [];
+  pagenumber: unknown;
+  recordcount: unknown;
+  pagesize: unknown;
+  rechargeHistories: RechargeHistoryRecord[] = [];
+  rechargeDataHistories: RechargeHistoryRecord[] = [];
+  notifications: NotificationRecord[] = [];
+  notificationpagesize: unknown;
+  notificationloaded = false;
+
+  // Loaded flags: set once a table is fetched, kept for the rest of the run.
+  cableLoaded = false;
+  electricityLoaded = false;
+  waecLoaded = false;
+  jambLoaded = false;
+  upgradeloaded = false;
+  bankloaded = false;
+  bettingLoaded = false;
+  discountLoaded = false;
+  denominationLoaded = false;
+  dataPlanEpinLoaded = false;
+  dataPlanLoaded = false;
+  smilebundlesloaded = false;
+  spectranetbundlesloaded = false;
+
+  /** Set by the first history change, so that the stored list read at start never overwrites it. */
+  private historyTouched = false;
+
+  constructor() {
+    void this.restoreTransactions();
+  }
+
+  // Submissions
+
+  /** An authenticated submission: credentials first, then the fields, then `app` and `App`. */
+  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}): Promise<T> {
+    const body = this.data.combineObjects({ ...fields }, { app: 1, App: 1 });
+    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body));
+  }
+
+  getUserAuth(): ApiCredentials {
+    return this.auth.getBasicAuth();
+  }
+
+  /** The app name and, in the installed app, the version as a whole number. */
+  async getAppName(): Promise<AppNameRecord> {
+    const record: AppNameRecord = { appname: this.settings.appName };
+    if (this.utilities.platform.isNative()) {
+      let version = this.utilities.version;
+      if (!version) {
+        try {
+          version = await this.utilities.installedVersion();
+        } catch {
+          version = '';
+        }
+      }
+      const number = versionNumber(version);
+      if (number !== undefined) record.appversion = number;
+    }
+    return record;
+  }
+
+  // History
+
+  /** Fetches the history (the argument is accepted and has no effect). */
+  fetchTransactions(_full?: unknown): Promise<boolean> {
+    return this.fetchHistory(this.getUserAuth());
+  }
+
+  fetchTransactionsWithParameters(params: ApiFields): Promise<boolean> {
+    return this.fetchHistory(this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), params));
+  }
+
+  transform(row: TransactionRecord): TransactionRecord {
+    return transform(row);
+  }
+
+  sortTransactions(): void {
+    sortByIdDescending(this.transactions);
+  }
+
+  generateDescription(row: TransactionRecord): TransactionRecord {
+    return generateDescription(row);
+  }
+
+  /** Appends a purchase reply to the history as it came. */
+  async updateTransactions(reply: TransactionRecord | ApiObject): Promise<boolean> {
+    this.historyTouched = true;
+    this.transactions.push(reply as TransactionRecord);
+    return true;
+  }
+
+  async fetchRechargeHistory(): Promise<boolean> {
+    try {
+      const reply = await this.startTransaction(this.data.endpoints.rechargeTransactions, {});
+      const list = reply['TXN_EPIN'];
+      if (Array.isArray(list)) this.rechargeHistories = list as RechargeHistoryRecord[];
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async fetchRechargeDataHistory(): Promise<boolean> {
+    try {
+      const reply = await this.startTransaction(this.data.endpoints.rechargeDataTransactions, {});
+      const list = reply['TXN_EPIN_DATABUNDLE'];
+      if (Array.isArray(list)) this.rechargeDataHistories = list as RechargeHistoryRecord[];
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Fetches the server notices and keeps them on the device. */
+  async fetchNotifications(): Promise<boolean> {
+    let reply: ApiObject;
+    try {
+      reply = await this.startTransaction(this.data.endpoints.notificationAlert, await this.getAppName());
+    } catch {
+      return false;
+    }
+    this.notificationpagesize = reply['pagesize'];
+    const list = reply['TXN_NOTIFICATION'];
+    if (Array.isArray(list)) {
+      this.notifications = list as NotificationRecord[];
+      if (list.length) {
+        try {
+          await this.storage.set('hasnotification', '1');
+        } catch {
+          console.warn('The notification marker could not be stored');
+        }
+      }
+      await this.notificationService.saveNotifications(this.notifications, this.notificationpagesize);
+    }
+    this.notificationloaded = true;
+    return true;
+  }
+
+  // Catalogue fetchers that reject on failure and replace their table only when the whole reply was read.
+
+  async getCablePackagesFromNetwork(): Promise<void> {
+    this.data.cableCodes = readCable(await this.catalogue(this.data.endpoints.cablePackages));
+    this.cableLoaded = true;
+  }
+
+  async getElectricityPackagesFromNetwork(): Promise<void> {
+    this.data.electricityCodes = readElectricity(await this.catalogue(this.data.endpoints.electricityPackages));
+    this.electricityLoaded = true;
+  }
+
+  async getWaecPackagesFromNetwork(): Promise<void> {
+    this.data.waecCodes = readExamTypes(await this.catalogue(this.data.endpoints.waecPackages));
+    this.waecLoaded = true;
+  }
+
+  async getJambPackagesFromNetwork(): Promise<void> {
+    this.data.jambCodes = readExamTypes(await this.catalogue(this.data.endpoints.jambPackages));
+    this.jambLoaded = true;
+  }
+
+  async getMembershipPackagesFromNetwork(): Promise<void> {
+    this.data.upgradeCodes = readMemberships(await this.catalogue(this.data.endpoints.membershippackages));
+    this.upgradeloaded = true;
+  }
+
+  async getBankPackagesFromNetwork(): Promise<void> {
+    this.data.bankCodes = readBanks(await this.catalogue(this.data.endpoints.bankpackages));
+    this.bankloaded = true;
+  }
+
+  async getBettingPackagesFromNetwork(): Promise<void> {
+    this.data.bettingCodes = readBetting(await this.catalogue(this.data.endpoints.bettingPackages));
+    this.bettingLoaded = true;
+  }
+
+  async getSmileBundlesFromNetwork(): Promise<void> {
+    this.data.smileBundles = readBundles(await this.catalogue(this.data.endpoints.smilePackages));
+    this.smilebundlesloaded = true;
+  }
+
+  async getSpectranetBundlesFromNetwork(): Promise<void> {
+    this.data.spectranetBundles = readBundles(await this.catalogue(this.data.endpoints.spectranetPackages));
+    this.spectranetbundlesloaded = true;
+  }
+
+  // Catalogue fetchers that answer true or false.
+
+  /** Merges the airtime discounts; false on any failure (a failed request included). */
+  async getDiscountsFromNetwork(): Promise<boolean> {
+    try {
+      const table = readDiscounts(await this.catalogue(this.data.endpoints.discount));
+      if (!table) return false;
+      Object.assign(this.data.discountStore, table);
+      this.discountLoaded = true;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** PIN values into the ePIN table; false without `MOBILE_NETWORK`, rejects when the request fails. */
+  async getDenominationsFromNetwork(): Promise<boolean> {
+    const reply = await this.catalogue(this.data.endpoints.denominations);
+    if (!this.fillNetworks(this.data.networkCodesEpin, reply, 'denominations')) return false;
+    this.denominationLoaded = true;
+    return true;
+  }
+
+  async getDataBundlesEpinFromNetwork(): Promise<boolean> {
+    const reply = await this.catalogue(this.data.endpoints.dataPackages, { epin: 1 });
+    if (!this.fillNetworks(this.data.networkCodesEpin, reply, 'databundles')) return false;
+    this.dataPlanEpinLoaded = true;
+    return true;
+  }
+
+  async getDataBundlesFromNetwork(): Promise<boolean> {
+    const reply = await this.catalogue(this.data.endpoints.dataPackages);
+    if (!this.fillNetworks(this.data.networkCodes, reply, 'databundles')) return false;
+    this.dataPlanLoaded = true;
+    return true;
+  }
+
+  /** The discount entry of a network (fetching the discounts first when needed), or false. */
+  async getDiscount(network: string): Promise<DiscountEntry | false> {
+    if (!this.discountLoaded && !(await this.getDiscountsFromNetwork())) return false;
+    return this.data.discountStore[network] ?? false;
+  }
+
+  private catalogue(script: string, extra: ApiFields = {}): Promise<ApiObject> {
+    return this.data.requester(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), extra));
+  }
+
+  private fillNetworks(table: NetworkTable, reply: ApiObject, kind: NetworkKind): boolean {
+    const rows = readNetworkRows(reply, kind);
+    if (!rows) return false;
+    mergeNetworkRows(table, rows, kind);
+    return true;
+  }
+
+  private async fetchHistory(fields: ApiFields): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await this.data.requester(this.data.endpoints.transactions, fields);
+    } catch (err) {
+      if (!isSessionExpired(err)) console.error('The transaction history could not be fetched');
+      return false;
+    }
+    const update = readHistoryReply(reply);
+    if (update.kind === 'none') return false;
+    this.historyTouched = true;
+    if (update.kind === 'single') {
+      upsertRow(this.transactions, update.row);
+      return true;
+    }
+    this.transactions = update.rows;
+    if (update.paging) {
+      this.pagenumber = update.paging.pagenumber;
+      this.recordcount = update.paging.recordcount;
+      this.pagesize = update.paging.pagesize;
+    }
+    return true;
+  }
+
+  private async restoreTransactions(): Promise<void> {
+    try {
+      let stored = await this.storage.get('transactions');
+      if (typeof stored === 'string') stored = JSON.parse(stored) as unknown;
+      if (Array.isArray(stored) && !this.historyTouched) this.transactions = stored as TransactionRecord[];
+    } catch {
+      // Nothing usable stored.
+    }
+  }
+}

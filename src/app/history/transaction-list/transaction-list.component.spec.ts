@@ -1,0 +1,139 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+
+import { SessionExpiredError } from '../../core/session-expired.error';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { TransactionRecord } from '../../core/transaction.types';
+import { SearchFields } from './history-search';
+import { TransactionListComponent } from './transaction-list.component';
+
+/** A history service whose replies the test decides. */
+class FakeHistory {
+  transactions: TransactionRecord[] = [];
+  pagenumber: unknown;
+  recordcount: unknown;
+  pagesize: unknown;
+  sent: (SearchFields | 'plain')[] = [];
+  reply: () => Promise<boolean> = async () => true;
+
+  fetchTransactions(): Promise<boolean> {
+    this.sent.push('plain');
+    return this.reply();
+  }
+
+  fetchTransactionsWithParameters(fields: SearchFields): Promise<boolean> {
+    this.sent.push(fields);
+    return this.reply();
+  }
+
+  page(pagenumber: unknown, recordcount: unknown, pagesize: unknown, rows = 20): void {
+    Object.assign(this, { pagenumber, recordcount, pagesize });
+    this.transactions = Array.from({ length: rows }, (_, i) => ({ transactionid: String(1000 - i), product: 'airtime' }));
+  }
+}
+
+function setup(condensed = false) {
+  const history = new FakeHistory();
+  const modal = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TransactionProvider, useValue: history },
+      { provide: ModalController, useValue: modal },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+    ],
+  });
+  const list = TestBed.runInInjectionContext(() => new TransactionListComponent());
+  list.condensed = condensed;
+  return { list, history, modal };
+}
+
+describe('TransactionListComponent', () => {
+  it('starts pending, fetches the plain history and counts pages from the reply', async () => {
+    const { list, history } = setup();
+    history.page('1', '250', '20');
+    expect(list.state).toBe('pending');
+    await list.refresh();
+    expect(history.sent).toEqual(['plain']);
+    expect(list.state).toBe('success');
+    expect([list.pagenumber, list.pagesize, list.recordcount]).toEqual([1, 20, 13]);
+    expect(list.pager).toMatchObject({ prev: false, next: true });
+    expect(list.pager.pages).toHaveLength(13);
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['resolves false', async () => false],
+    ['fails in transport', async () => Promise.reject(new Error('offline'))],
+    ['meets a refused session', async () => Promise.reject(new SessionExpiredError())],
+  ])('shows the failure block when the fetch %s', async (_, reply) => {
+    const { list, history } = setup();
+    history.reply = reply;
+    await list.refresh();
+    expect(list.state).toBe('fail');
+  });
+
+  it('is pending while a fetch runs', async () => {
+    const { list, history } = setup();
+    let finish!: (ok: boolean) => void;
+    history.reply = () => new Promise((resolve) => (finish = resolve));
+    const running = list.search();
+    expect(list.state).toBe('pending');
+    finish(true);
+    await running;
+    expect(list.state).toBe('success');
+  });
+
+  it('reads the form at the moment a page link is tapped', async () => {
+    const { list, history } = setup();
+    history.page('1', '60', '20');
+    await list.refresh();
+    list.form.patchValue({ transactiontype: 'airtime', datefrom: '2026-12-01' });
+    await list.getHistoryByPage(2);
+    expect(Object.entries(history.sent.at(-1) as SearchFields)).toEqual([
+      ['transactiontype', 'airtime'],
+      ['pagenumber', 2],
+    ]);
+  });
+
+  it('steps from the page the last reply held', async () => {
+    const { list, history } = setup();
+    history.page('3', '100', '20');
+    await list.refresh();
+    await list.next();
+    expect((history.sent.at(-1) as SearchFields)['pagenumber']).toBe(4);
+    history.page('4', '100', '20');
+    await list.refresh();
+    await list.prev();
+    expect((history.sent.at(-1) as SearchFields)['pagenumber']).toBe(3);
+  });
+
+  it('searches with the filter fields only', async () => {
+    const { list, history } = setup();
+    list.form.patchValue({ searchcriteria: 'transactionid', searchvalue: '4100100' });
+    await list.search();
+    expect(Object.keys(history.sent[0] as SearchFields)).toEqual(['searchcriteria', 'searchvalue', 'transactiontype']);
+  });
+
+  it('draws the pager without failing before any paged reply', async () => {
+    const { list, history } = setup();
+    history.transactions = [{ transactionid: '1', product: 'airtime' }];
+    await list.refresh();
+    expect(list.pager).toEqual({ prev: false, next: false, pages: [] });
+  });
+
+  it.each([
+    [false, 20],
+    [true, 8],
+  ])('condensed %s shows %s rows of a page of 20', async (condensed, shown) => {
+    const { list, history } = setup(condensed);
+    history.page('1', '40', '20');
+    await list.refresh();
+    expect(list.rows).toHaveLength(shown);
+  });
+
+  it('opens the tapped row in the transaction view', async () => {
+    const { list, modal } = setup();
+    await list.view('4100100');
+    expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { transactionID: '4100100' } }));
+  });
+});

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { TransactionViewComponent } from '../transaction-view/transaction-view.component';
+import { TransactionListComponent } from './transaction-list.component';
+
+/** The history list and the transaction view it opens; shared by the dashboard and the transactions page. */
+@NgModule({
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, WidgetsModule],
+  declarations: [TransactionListComponent, TransactionViewComponent],
+  exports: [TransactionListComponent],
+})
+export class TransactionListModule {}

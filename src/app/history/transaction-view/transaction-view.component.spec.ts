@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+
+import { TransactionProvider } from '../../core/transaction.provider';
+import { UtilitiesProvider } from '../../core/utilities.provider';
+import { ReceiptService } from '../receipt/receipt.service';
+import { TransactionViewComponent } from './transaction-view.component';
+
+function setup(open: () => Promise<void>) {
+  const loader = { dismiss: vi.fn(async () => true) };
+  const utilities = {
+    createLoader: vi.fn(async () => loader),
+    createToast: vi.fn(async () => ({})),
+  };
+  const receipt = { build: vi.fn(() => ({ content: [] })), open: vi.fn(open) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TransactionProvider, useValue: { transactions: [{ transactionid: '5', product: 'airtime', transactiondate: '2026-12-31' }] } },
+      { provide: UtilitiesProvider, useValue: utilities },
+      { provide: ReceiptService, useValue: receipt },
+      { provide: ModalController, useValue: { dismiss: vi.fn() } },
+    ],
+  });
+  const view = TestBed.runInInjectionContext(() => new TransactionViewComponent());
+  view.transactionID = 5;
+  view.ngOnInit();
+  return { view, loader, utilities, receipt };
+}
+
+describe('TransactionViewComponent receipts', () => {
+  it('finds the record by id and builds its receipt behind the loader', async () => {
+    const { view, loader, utilities, receipt } = setup(async () => undefined);
+    expect(view.product).toBe('Airtime');
+    await view.generateReceipt();
+    expect(receipt.build).toHaveBeenCalledWith(expect.objectContaining({ transactionid: '5' }));
+    expect(utilities.createLoader).toHaveBeenCalledWith({ message: 'Generating Receipt', present: true });
+    expect(receipt.open).toHaveBeenCalled();
+    expect(loader.dismiss).toHaveBeenCalled();
+    expect(utilities.createToast).not.toHaveBeenCalled();
+  });
+
+  it('closes the loader and says so when the receipt cannot be written', async () => {
+    const { view, loader, utilities } = setup(async () => Promise.reject(new Error('disk full')));
+    await view.generateReceipt();
+    expect(loader.dismiss).toHaveBeenCalled();
+    expect(utilities.createToast).toHaveBeenCalled();
+    expect(view.generating).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+/** A version text without its dots, read as a decimal number; undefined when it is no number. */
+export function versionNumber(version: string | number | null | undefined): number | undefined {
+  if (version === null || version === undefined) return undefined;
+  const digits = String(version).replace(/\./g, '').trim();
+  if (digits === '') return 0;
+  const value = Number(digits);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** True only when both versions are numbers and the latest is the larger one. */
+export function isNewer(latest: string | number | null | undefined, installed: string | number | null | undefined): boolean {
+  const a = versionNumber(latest);
+  const b = versionNumber(installed);
+  return a !== undefined && b !== undefined && a > b;
+}
+
+/** The fields of a server notice the dashboard reads. */
+export interface DashboardNotice {
+  messageid?: string | number;
+  messagetype?: string | number;
+  messagesubject?: string;
+  messagebody?: string;
+}
+
+export const DEVICE_NOTICE_TYPE = '2';
+export const UPDATE_NOTICE_TYPE = '3';
+
+/** The device notices of a list, in list order, and its last update notice. */
+export function sortNotices<T extends DashboardNotice>(list: readonly T[] | null | undefined): { bar: T[]; update?: T } {
+  const bar: T[] = [];
+  let update: T | undefined;
+  for (const notice of Array.isArray(list) ? list : []) {
+    const type = String(notice?.messagetype ?? '');
+    if (type === UPDATE_NOTICE_TYPE) update = notice;
+    else if (type === DEVICE_NOTICE_TYPE) bar.push(notice);
+  }
+  return { bar, update };
+}
+
+/** The membership item of the dashboard. */
+export interface MembershipItem {
+  readonly heading: string;
+  readonly text: string;
+  /** Opens the upgrade page as the new root instead of on top of the dashboard. */
+  readonly asRoot: boolean;
+}
+
+export function membershipItem(user: { membershipupgrade?: string | number; membershipname?: string } | null | undefined): MembershipItem | undefined {
+  if (!user || String(user.membershipupgrade ?? '') !== '1') return undefined;
+  if ((user.membershipname ?? '').toLowerCase() === 'free member') {
+    return { heading: 'Upgrade Membership', text: 'Unlock more discounts and other benefits', asRoot: false };
+  }
+  return { heading: 'Manage Membership', text: 'Edit store details, price and more...', asRoot: true };
+}

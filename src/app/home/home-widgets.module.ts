@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { WidgetsModule } from '../widgets/widgets.module';
+import { OfferingsComponent } from './offerings/offerings.component';
+import { ServiceCardComponent } from './service-card/service-card.component';
+import { ServiceTileComponent } from './service-tile/service-tile.component';
+import { WalletDashboardComponent } from './wallet-dashboard/wallet-dashboard.component';
+
+/** The dashboard's cards: wallet card, services grid and All Services. */
+@NgModule({
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, WidgetsModule],
+  declarations: [WalletDashboardComponent, ServiceCardComponent, ServiceTileComponent, OfferingsComponent],
+  exports: [WalletDashboardComponent, ServiceCardComponent],
+})
+export class HomeWidgetsModule {}

@@ -1,0 +1,65 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
+import { ModalController, NavController } from '@ionic/angular';
+import { debounceTime } from 'rxjs';
+
+import { MenuProvider } from '../../core/menu.provider';
+import { SettingsProvider } from '../../core/settings.provider';
+import { ServiceTile, filterByTitle, serviceTiles } from '../services-grid';
+
+/** Wait after the search bar's own report of a change before the grid is narrowed. */
+export const SEARCH_DEBOUNCE_MS = 400;
+
+/** All Services: every dashboard entry in one searchable grid. */
+@Component({
+  selector: 'app-offerings',
+  templateUrl: './offerings.component.html',
+  styleUrls: ['./offerings.component.scss'],
+  standalone: false,
+})
+export class OfferingsComponent implements OnInit {
+  private readonly menu = inject(MenuProvider);
+  private readonly settings = inject(SettingsProvider);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly searchControl = new FormControl('', { nonNullable: true });
+  services: ServiceTile[] = [];
+  searching = false;
+
+  ngOnInit(): void {
+    this.services = this.tiles('');
+    this.searchControl.valueChanges
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => this.setFilteredItems(text));
+  }
+
+  /** The tiles on show: the More entry opens this very list, so it never appears here. */
+  get visible(): ServiceTile[] {
+    return this.services.filter((tile) => !tile.more);
+  }
+
+  onSearchInput(): void {
+    this.searching = true;
+  }
+
+  setFilteredItems(text: string): void {
+    this.services = this.tiles(text);
+    this.searching = false;
+  }
+
+  async go(tile: ServiceTile): Promise<void> {
+    await this.nav.navigateForward(tile.entry.component);
+    await this.dismiss();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss(true);
+  }
+
+  private tiles(text: string): ServiceTile[] {
+    return serviceTiles(filterByTitle(this.menu.dashboardMenu, text), this.settings.values.MVApp);
+  }
+}

@@ -1,0 +1,41 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { MenuProvider } from '../../core/menu.provider';
+import { SettingsProvider } from '../../core/settings.provider';
+import { OfferingsComponent } from '../offerings/offerings.component';
+import { ServiceTile, TILES_PER_SLIDE, serviceTiles, slideGroups } from '../services-grid';
+
+/** The dashboard's services, eight tiles to a slide. */
+@Component({
+  selector: 'service-card',
+  templateUrl: './service-card.component.html',
+  styleUrls: ['./service-card.component.scss'],
+  standalone: false,
+})
+export class ServiceCardComponent implements OnInit {
+  private readonly menu = inject(MenuProvider);
+  private readonly settings = inject(SettingsProvider);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  slides: ServiceTile[][] = [];
+  seeAll = false;
+
+  ngOnInit(): void {
+    const entries = this.menu.dashboardMenu;
+    this.slides = slideGroups(serviceTiles(entries, this.settings.values.MVApp));
+    this.seeAll = entries.length > TILES_PER_SLIDE;
+  }
+
+  open(tile: ServiceTile): void {
+    if (tile.more) void this.full();
+    else void this.nav.navigateForward(tile.entry.component);
+  }
+
+  /** Opens All Services. */
+  async full(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: OfferingsComponent });
+    await modal.present();
+  }
+}

@@ -1,0 +1,96 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+
+import { AuthProvider } from '../../core/auth.provider';
+import { DataProvider } from '../../core/data.provider';
+import { failureText } from '../../core/failure';
+import { escapeHtml } from '../../core/html';
+import { isSessionExpired } from '../../core/session-expired.error';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { UtilitiesProvider } from '../../core/utilities.provider';
+import { KYC_DONE_MARKER, KYC_FAILED_TEXT, kycOutcome } from './kyc-outcome';
+
+export interface KycBank {
+  bankCode: string;
+  bankName: string;
+}
+
+/** The KYC form: the customer names a bank and an account number for verification. */
+@Component({
+  selector: 'app-kyc',
+  templateUrl: './kyc.component.html',
+  standalone: false,
+})
+export class KycComponent implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly auth = inject(AuthProvider);
+  private readonly data = inject(DataProvider);
+  private readonly transaction = inject(TransactionProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+
+  readonly form = new FormGroup({
+    BankName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    AccountNumber: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  banks: KycBank[] = [];
+  busy = false;
+  submitAttempt = false;
+
+  async ngOnInit(): Promise<void> {
+    if (!this.transaction.bankloaded) {
+      const loader = await this.utilities.createLoader({ message: 'Fetching banks...' });
+      await loader.present();
+      try {
+        await this.transaction.getBankPackagesFromNetwork();
+      } catch (err) {
+        if (!isSessionExpired(err)) {
+          const message = failureText(err, 'Unable to fetch banks at the moment. Please try again later');
+          void this.utilities.createToast({ message, duration: 3000, present: true });
+        }
+      } finally {
+        await loader.dismiss();
+      }
+    }
+    this.banks = Array.isArray(this.data.bankCodes) ? (this.data.bankCodes as KycBank[]) : [];
+  }
+
+  invalid(name: 'BankName' | 'AccountNumber'): boolean {
+    return this.submitAttempt && this.form.controls[name].invalid;
+  }
+
+  async send(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.form.invalid || this.busy) return;
+    this.busy = true;
+    let reply: unknown;
+    try {
+      reply = await this.transaction.startTransaction(this.data.endpoints.kycverification, this.form.getRawValue());
+    } catch (err) {
+      if (isSessionExpired(err)) {
+        await this.modal.dismiss(false);
+        return;
+      }
+      await this.utilities.alert('error', escapeHtml(KYC_FAILED_TEXT), 'Failed');
+      this.release();
+      return;
+    }
+    const outcome = kycOutcome(reply);
+    if (outcome.ok && this.auth.user) {
+      this.auth.user.kycbvn = KYC_DONE_MARKER;
+      await this.auth.saveUser();
+    }
+    await this.utilities.alert(outcome.icon, escapeHtml(outcome.text), outcome.title);
+    if (outcome.ok) await this.modal.dismiss(true);
+    else this.release();
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modal.dismiss(false);
+  }
+
+  private release(): void {
+    this.busy = false;
+    this.submitAttempt = false;
+  }
+}

@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthProvider } from '../core/auth.provider';
+import { DataProvider } from '../core/data.provider';
+import { endpoints } from '../core/endpoints';
+import { EventsProvider } from '../core/events.provider';
+import { SessionExpiredError } from '../core/session-expired.error';
+import { SettingsProvider } from '../core/settings.provider';
+import { translateStatus } from '../core/status-messages';
+import { TransactionProvider } from '../core/transaction.provider';
+import { UtilitiesProvider } from '../core/utilities.provider';
+import { PaymentChargeService } from './payment-charge.service';
+import { builtInWalletMethod } from './payment-methods';
+import { PaymentProvider } from './payment.provider';
+import { OnlinePaymentResult, PaymentMethod, Product } from './payment.types';
+
+const airtime: Product = { name: 'airtime', charging: { wallet: 'buyAirtime', online: 'buyAirtimeGetId' } };
+const params = { MobileNetwork: '01', Amount: 500, MobileNumber: '08031112222', BonusType: '' };
+const card: PaymentMethod = { ...builtInWalletMethod(), id: 2, value: 'atm1', title: 'Card', kycRequired: false };
+
+function setup() {
+  const steps: string[] = [];
+  const transaction = {
+    startTransaction: vi.fn(),
+    updateTransactions: vi.fn(async () => steps.push('history') > 0),
+    fetchTransactions: vi.fn(async () => steps.push('refresh') > 0),
+  };
+  const auth = {
+    updateWalletBalance: vi.fn(async () => void steps.push('balance')),
+    getLiveWalletBalance: vi.fn(async () => true),
+  };
+  const utilities = { alert: vi.fn(async (icon: string, html: string, title: string) => void steps.push(`alert ${icon} ${title} ${html}`)) };
+  const events = { publish: vi.fn((topic: string) => void steps.push(`publish ${topic}`)) };
+  const payment = {
+    addOptionToForm: vi.fn((fields: object) => ({ ...fields, paymentoption: 2 })),
+    payWithUrl: vi.fn<(record: { url: string }) => Promise<OnlinePaymentResult>>(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DataProvider, useValue: { endpoints, translateStatus } },
+      { provide: TransactionProvider, useValue: transaction },
+      { provide: AuthProvider, useValue: auth },
+      { provide: UtilitiesProvider, useValue: utilities },
+      { provide: EventsProvider, useValue: events },
+      { provide: SettingsProvider, useValue: { webSiteUrl: 'https://pay.example' } },
+      { provide: PaymentProvider, useValue: payment },
+    ],
+  });
+  return { service: TestBed.inject(PaymentChargeService), steps, transaction, auth, utilities, events, payment };
+}
+
+describe('wallet road', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => (t = setup()));
+
+  it('an accepted order: history, balance, then the dialog, then the announcement; processing stays', async () => {
+    const reply = { status: 'TXN_HISTORY', transactionstatus: 'ORDER_COMPLETED', paymentoption: 'Wallet', wallet: '24510.00' };
+    t.transaction.startTransaction.mockResolvedValue(reply);
+    const end = await t.service.useWallet(airtime, params);
+    expect(t.transaction.startTransaction).toHaveBeenCalledWith('APIAirtimeV3.asp', params);
+    expect(t.steps).toEqual([
+      'history', 'balance', 'alert success Success! Order completed successfully', 'publish transaction:new',
+    ]);
+    expect(end).toEqual({ result: { status: 'succeeded', transaction: reply }, keepProcessing: true, resetSubmit: false });
+  });
+
+  it('a failed order paid by card is recorded but leaves the balance alone', async () => {
+    t.transaction.startTransaction.mockResolvedValue({ status: 'TXN_HISTORY', transactionstatus: 'ORDER_FAILED', paymentoption: 'Card' });
+    const end = await t.service.useWallet(airtime, params);
+    expect(t.steps).toEqual(['history', 'alert error Failed! Order failed']);
+    expect(end.result.status).toBe('failed');
+    expect(end.keepProcessing).toBe(false);
+  });
+
+  it('a refusal is translated; server text shown as it is goes in escaped', async () => {
+    t.transaction.startTransaction.mockResolvedValueOnce({ status: 'INSUFFICIENT_BALANCE' });
+    await t.service.useWallet(airtime, params);
+    const transfer: Product = { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } };
+    t.transaction.startTransaction.mockResolvedValueOnce({ status: 'SUCCESS|Sent <img src=x onerror=alert(1)>' });
+    await t.service.useWallet(transfer, {});
+    expect(t.steps[0]).toBe('alert error Failed! You do not have sufficient funds in your wallet');
+    expect(t.steps[1]).toBe('alert success Success! Sent &lt;img src=x onerror=alert(1)&gt;');
+    expect(t.transaction.updateTransactions).not.toHaveBeenCalled();
+  });
+
+  it('a lost reply: the network message, one refresh of the history, no second charge', async () => {
+    t.transaction.startTransaction.mockRejectedValue(Object.assign(new Error('HTTP 500'), { status: 500 }));
+    const end = await t.service.useWallet(airtime, params);
+    expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
+    expect(t.steps[0]).toMatch(/^alert error Failed! Network connection problem/);
+    expect(t.transaction.fetchTransactions).toHaveBeenCalledTimes(1);
+    expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
+  });
+
+  it('an expired session is left to the request path: no dialog, the sheet is released', async () => {
+    t.transaction.startTransaction.mockRejectedValue(new SessionExpiredError());
+    const end = await t.service.useWallet(airtime, params);
+    expect(t.utilities.alert).not.toHaveBeenCalled();
+    expect(end.keepProcessing).toBe(false);
+  });
+});
+
+describe('card road', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => (t = setup()));
+  const deposit = { WALLET_DEPOSIT: [{ paymentid: 'P1', transactionid: 'T1', paymenturl: 'https://pay.example/p1' }] };
+
+  it.each([
+    ['success', 'success Success! Your payment of NGN490.00 has been received', 'succeeded', true],
+    ['failed', 'error Failed! Your payment of NGN490.00 was not successful', 'failed', false],
+    [
+      'cancelled',
+      'error Failed! It seemed you cancelled your payment. Please check transaction status for confirmation',
+      'failed',
+      false,
+    ],
+  ] as const)('the page answers %s', async (answer, dialog, status, keep) => {
+    t.transaction.startTransaction.mockResolvedValue(deposit);
+    t.payment.payWithUrl.mockResolvedValue({ status: answer });
+    const end = await t.service.useOnline(airtime, params, card, 490);
+    expect(t.transaction.startTransaction).toHaveBeenCalledWith('APIGetIDAirtimeV1.0.asp', { ...params, paymentoption: 2 });
+    expect(t.payment.payWithUrl).toHaveBeenCalledWith({ url: 'https://pay.example/p1' });
+    expect(t.steps).toEqual([`alert ${dialog}`]);
+    expect(end.result).toEqual({ status });
+    expect(end.keepProcessing).toBe(keep);
+    expect(t.auth.getLiveWalletBalance).toHaveBeenCalledTimes(answer === 'success' ? 1 : 0);
+  });
+
+  it.each([
+    ['no record', {}],
+    ['no payment address', { WALLET_DEPOSIT: { paymentid: 'P1', transactionid: 'T1' } }],
+    ['an empty id', { WALLET_DEPOSIT: [{ paymentid: '', transactionid: 'T1', paymenturl: 'u' }] }],
+  ])('%s: the method-unavailable message and no browser', async (_, reply) => {
+    t.transaction.startTransaction.mockResolvedValue(reply);
+    const end = await t.service.useOnline(airtime, params, card, 490);
+    expect(t.payment.payWithUrl).not.toHaveBeenCalled();
+    expect(t.steps[0]).toContain('Payment method is unavailable');
+    expect(t.steps[0]).toContain('https://pay.example to pay');
+    expect(end.keepProcessing).toBe(false);
+  });
+});
+
+describe('bank details fetch', () => {
+  it('gives the first text of a list, false without details (after the unavailable message) or on failure', async () => {
+    const t = setup();
+    const fund: Product = { name: 'fund-wallet', charging: { offline: 'bankdetails' } };
+    t.transaction.startTransaction.mockResolvedValueOnce({ BANK_DETAILS: ['Bank Name: X|Account Number: 1'] });
+    expect(await t.service.fetchBankDetails(fund, { DepositAmount: 100 })).toBe('Bank Name: X|Account Number: 1');
+    t.transaction.startTransaction.mockResolvedValueOnce({ status: 'SUCCESS' });
+    expect(await t.service.fetchBankDetails(fund, {})).toBe(false);
+    expect(t.steps[0]).toContain('Payment method is unavailable');
+    t.transaction.startTransaction.mockRejectedValueOnce(new Error('offline'));
+    expect(await t.service.fetchBankDetails(fund, {})).toBe(false);
+    expect(t.steps).toHaveLength(1);
+  });
+});

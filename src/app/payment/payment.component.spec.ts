@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthProvider } from '../core/auth.provider';
+import { KycGateService } from './kyc-gate.service';
+import { PaymentChargeService } from './payment-charge.service';
+import { PaymentComponent } from './payment.component';
+import { builtInWalletMethod } from './payment-methods';
+import { PaymentProvider } from './payment.provider';
+import { PaymentMethod, PaymentResult } from './payment.types';
+import { UpdateGateService } from './update-gate.service';
+
+const wallet = builtInWalletMethod();
+const card: PaymentMethod = { ...wallet, id: 2, value: 'atm1', title: 'Card', kycRequired: false };
+
+function setup(methods: PaymentMethod[] = [wallet]) {
+  const charge = {
+    useWallet: vi.fn(async () => ({ result: { status: 'succeeded' as const }, keepProcessing: true, resetSubmit: false })),
+    useOnline: vi.fn(async () => ({ result: { status: 'failed' as const }, keepProcessing: false, resetSubmit: false })),
+    showUnavailable: vi.fn(async () => undefined),
+  };
+  const kyc = { handleKYC: vi.fn(async () => true), checkBvn: vi.fn(async () => true) };
+  const update = { updateRequired: vi.fn(async () => false), presentUpdateMessage: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PaymentProvider, useValue: { get: vi.fn(async () => methods) } },
+      { provide: PaymentChargeService, useValue: charge },
+      { provide: KycGateService, useValue: kyc },
+      { provide: UpdateGateService, useValue: update },
+      { provide: AuthProvider, useValue: { getWalletBalance: () => '₦0.00' } },
+    ],
+  });
+  const sheet = TestBed.runInInjectionContext(() => new PaymentComponent());
+  sheet.product = { name: 'airtime', charging: { wallet: 'buyAirtime', online: 'buyAirtimeGetId' } };
+  sheet.params = { Amount: 500 };
+  const events: string[] = [];
+  sheet.onStart.subscribe(() => events.push('start'));
+  sheet.onDone.subscribe((r: PaymentResult) => events.push(`done ${r.status}`));
+  return { sheet, charge, kyc, update, events };
+}
+
+describe('payment sheet', () => {
+  it('a single method is chosen without a tap; several wait for the customer', async () => {
+    const one = setup();
+    await one.sheet.reload();
+    expect(one.sheet.form.controls.method.value).toBe('wallet');
+    TestBed.resetTestingModule();
+    const two = setup([wallet, card]);
+    await two.sheet.reload();
+    expect(two.sheet.form.controls.method.value).toBe('');
+    await two.sheet.pay();
+    expect(two.events).toEqual([]);
+    expect(two.sheet.submitAttempt).toBe(true);
+  });
+
+  describe('with the wallet chosen', () => {
+    let t: ReturnType<typeof setup>;
+    beforeEach(async () => {
+      t = setup();
+      await t.sheet.reload();
+    });
+
+    it('pays once: start, charge, done; a second tap while processing sends nothing', async () => {
+      await t.sheet.pay();
+      await t.sheet.pay();
+      expect(t.charge.useWallet).toHaveBeenCalledTimes(1);
+      expect(t.charge.useWallet).toHaveBeenCalledWith(t.sheet.product, { Amount: 500 });
+      expect(t.events).toEqual(['start', 'done succeeded']);
+      expect(t.sheet.processing).toBe(true);
+    });
+
+    it('a forced update stops every tap before anything else, for the life of the sheet', async () => {
+      t.update.updateRequired.mockResolvedValueOnce(true);
+      await t.sheet.pay();
+      await t.sheet.pay();
+      expect(t.update.presentUpdateMessage).toHaveBeenCalledTimes(2);
+      expect(t.sheet.forceUpdate).toBe(true);
+      expect(t.kyc.handleKYC).not.toHaveBeenCalled();
+      expect(t.events).toEqual([]);
+    });
+
+    it('a KYC refusal releases the sheet without starting the payment', async () => {
+      t.kyc.handleKYC.mockResolvedValueOnce(false);
+      await t.sheet.pay();
+      expect(t.sheet.processing).toBe(false);
+      expect(t.events).toEqual([]);
+      expect(t.charge.useWallet).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a method without a charging road for the product: the unavailable message, then a released sheet', async () => {
+    const t = setup([{ ...card, value: 'bank1' }]);
+    await t.sheet.reload();
+    await t.sheet.pay();
+    expect(t.charge.showUnavailable).toHaveBeenCalled();
+    expect(t.events).toEqual(['start', 'done failed']);
+    expect(t.sheet.processing).toBe(false);
+  });
+
+  it('the deposit sheet sends its amount and refits the pane while it is empty', async () => {
+    const t = setup([card]);
+    const pane = { calcFitHeight: vi.fn() };
+    t.sheet.product = { name: 'fund-wallet', charging: { online: 'walletGetId', offline: 'bankdetails' } };
+    t.sheet.pane = pane;
+    await t.sheet.reload();
+    await t.sheet.pay();
+    expect(pane.calcFitHeight).toHaveBeenCalled();
+    expect(t.events).toEqual([]);
+    t.sheet.depositForm.controls.DepositAmount.setValue(0);
+    await t.sheet.pay();
+    expect(t.charge.useOnline).toHaveBeenCalledWith(t.sheet.product, { DepositAmount: 0 }, card, undefined);
+  });
+});

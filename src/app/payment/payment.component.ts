@@ -1,0 +1,195 @@
+import { Component, EventEmitter, Input, OnInit, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { AuthProvider } from '../core/auth.provider';
+import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.component';
+import { KycGateService } from './kyc-gate.service';
+import { ChargeEnd, PaymentChargeService } from './payment-charge.service';
+import { hasLimit } from './payment-methods';
+import { CARD_CANCELLED_TEXT, chargingRoad } from './payment-outcomes';
+import { PaymentProvider } from './payment.provider';
+import { PaymentFields, PaymentMethod, PaymentResult, Product } from './payment.types';
+import { UpdateGateService } from './update-gate.service';
+
+/** What the sheet needs of its host's bottom sheet. */
+export interface SheetPane {
+  calcFitHeight(): unknown;
+}
+
+export const DEPOSIT_PRODUCT = 'fund-wallet';
+
+/**
+ * The payment sheet: lists the payment methods, runs the update and KYC gates, charges through
+ * the chosen method and reports the result to its page. It never closes its bottom sheet.
+ */
+@Component({
+  selector: 'app-payment',
+  templateUrl: './payment.component.html',
+  styleUrls: ['./payment.component.scss'],
+  standalone: false,
+})
+export class PaymentComponent implements OnInit {
+  private readonly payment = inject(PaymentProvider);
+  private readonly charge = inject(PaymentChargeService);
+  private readonly kyc = inject(KycGateService);
+  private readonly updateGate = inject(UpdateGateService);
+  private readonly auth = inject(AuthProvider);
+
+  @Input() include: readonly string[] = ['wallet'];
+  @Input() exclude: readonly string[] = [];
+  @Input() confirm: TemplateRef<unknown> | null = null;
+  @Input() footer: TemplateRef<unknown> | null = null;
+  @Input() total: number | string | null | undefined;
+  @Input({ required: true }) product!: Product;
+  @Input() params: PaymentFields = {};
+  @Input('pay-text') payText = 'Pay';
+  @Input('show-methods') showMethods = true;
+  @Input() pane: SheetPane | null = null;
+
+  @Output() readonly onStart = new EventEmitter<void>();
+  @Output() readonly onDone = new EventEmitter<PaymentResult>();
+
+  @ViewChild(BankDetailComponent) bankDetail?: BankDetailComponent;
+
+  readonly form = new FormGroup({ method: new FormControl('', { nonNullable: true, validators: Validators.required }) });
+  readonly depositForm = new FormGroup({
+    DepositAmount: new FormControl<number | string | null>(null, Validators.required),
+  });
+
+  methods: PaymentMethod[] = [];
+  selectedMethod?: PaymentMethod;
+  ready = false;
+  processing = false;
+  submitAttempt = false;
+  forceUpdate = false;
+  index = 0;
+
+  readonly hasLimit = hasLimit;
+
+  get isDeposit(): boolean {
+    return this.product?.name === DEPOSIT_PRODUCT;
+  }
+
+  get walletBalance(): string {
+    return this.auth.getWalletBalance();
+  }
+
+  /** The Total row shows a given, non-zero total outside the deposit sheet. */
+  get showTotal(): boolean {
+    return !this.isDeposit && this.hasTotal && Number(this.total) !== 0;
+  }
+
+  get hasTotal(): boolean {
+    return this.total !== undefined && this.total !== null;
+  }
+
+  ngOnInit(): void {
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    this.ready = false;
+    this.methods = await this.payment.get({ include: this.include, exclude: this.exclude }, 'purchase');
+    if (this.methods.length === 1) this.selectMethod(this.methods[0]);
+    this.ready = true;
+  }
+
+  selectMethod(method: PaymentMethod): void {
+    this.selectedMethod = method;
+    this.form.controls.method.setValue(method.value);
+  }
+
+  isSelected(method: PaymentMethod): boolean {
+    return method.value === this.form.controls.method.value;
+  }
+
+  /** The deposit amount is typed into the total. */
+  depositChanged(value: number | string | null | undefined): void {
+    this.total = value;
+  }
+
+  async pay(): Promise<void> {
+    if (await this.updateGate.updateRequired()) this.forceUpdate = true;
+    if (this.forceUpdate) {
+      await this.updateGate.presentUpdateMessage();
+      return;
+    }
+    this.submitAttempt = true;
+    if (this.processing) return;
+    if (this.isDeposit) this.params = { ...this.depositForm.getRawValue() };
+    if (!this.choiceIsValid()) {
+      this.pane?.calcFitHeight();
+      return;
+    }
+    this.processing = true;
+    const method = this.selectedMethod;
+    if (method?.kycRequired && !(await this.handleKYC())) {
+      this.processing = false;
+      return;
+    }
+    this.onStart.emit();
+    await this.chargeBy(method);
+  }
+
+  /** See KycGateService.handleKYC; used by the fund-wallet page too. */
+  handleKYC(method?: PaymentMethod): Promise<boolean> {
+    return this.kyc.handleKYC(method);
+  }
+
+  private choiceIsValid(): boolean {
+    if (this.form.invalid) return false;
+    if (!this.isDeposit) return true;
+    const amount = this.depositForm.controls.DepositAmount.value;
+    return amount !== null && amount !== undefined && amount !== '';
+  }
+
+  private async chargeBy(method: PaymentMethod | undefined): Promise<void> {
+    const road = chargingRoad(this.form.controls.method.value);
+    const charging = this.product.charging;
+    if (!method || road === 'none' || (road === 'wallet' && !charging.wallet) || (road === 'card' && !charging.online) ||
+      (road === 'bank' && !charging.offline)) {
+      await this.charge.showUnavailable();
+      this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
+      return;
+    }
+    if (road === 'wallet') this.finish(await this.charge.useWallet(this.product, this.params));
+    else if (road === 'card') this.finish(await this.charge.useOnline(this.product, this.params, method, this.total));
+    else await this.useOffline();
+  }
+
+  private async useOffline(): Promise<void> {
+    if (!(await this.kyc.checkBvn())) {
+      this.processing = false;
+      this.onDone.emit({ status: 'cancelled' });
+      return;
+    }
+    const view = this.bankDetail;
+    if (!view) return;
+    view.setOnDismiss((reason) => void this.bankTransferEnded(reason));
+    this.index = 1;
+    const params = this.params;
+    void view.load(() => this.charge.fetchBankDetails(this.product, params));
+  }
+
+  private async bankTransferEnded(reason: BankTransferEnd): Promise<void> {
+    if (reason === 'done') {
+      await this.charge.show({
+        icon: 'info',
+        text: 'Your payment will be confirmed automatically as soon as it is received.',
+        title: 'Thank you!',
+      });
+      this.onDone.emit({ status: 'succeeded' });
+    } else if (reason === 'cancelled') {
+      await this.charge.show({ icon: 'error', text: CARD_CANCELLED_TEXT, title: 'Failed!' });
+      this.onDone.emit({ status: 'cancelled' });
+    } else {
+      this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
+    }
+  }
+
+  private finish(end: ChargeEnd): void {
+    if (!end.keepProcessing) this.processing = false;
+    if (end.resetSubmit) this.submitAttempt = false;
+    this.onDone.emit(end.result);
+  }
+}

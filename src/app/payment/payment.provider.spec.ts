@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, filter } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+
+import { DataProvider } from '../core/data.provider';
+import { endpoints } from '../core/endpoints';
+import { BrowserEvent } from '../core/platform/in-app-browser.adapter';
+import { TransactionProvider } from '../core/transaction.provider';
+import { UtilitiesProvider } from '../core/utilities.provider';
+import { PaymentProvider } from './payment.provider';
+
+class FakeBrowser {
+  readonly events = new Subject<BrowserEvent>();
+  close = vi.fn(() => this.events.next({ type: 'exit' }));
+  on(type: string) {
+    return this.events.pipe(filter((e) => e.type === type));
+  }
+}
+
+function setup(requester = vi.fn()) {
+  const browser = new FakeBrowser();
+  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DataProvider, useValue: { endpoints, requester } },
+      { provide: TransactionProvider, useValue: { getUserAuth: () => ({ UserID: '1001', APIKey: 'K' }) } },
+      {
+        provide: UtilitiesProvider,
+        useValue: { openUrl: vi.fn(async () => browser), createLoader: vi.fn(async () => loader) },
+      },
+    ],
+  });
+  return { payment: TestBed.inject(PaymentProvider), browser, requester, loader };
+}
+
+const row = (VALUE: string, ENABLED: number | string = 1) => ({
+  ID: VALUE.length, VALUE, DESCRIPTION: VALUE.toUpperCase(), MINAMOUNT: '100', MAXAMOUNT: '1000', ENABLED, KYCVERIFICATION: 0,
+});
+
+describe('PaymentProvider', () => {
+  it('asks with the credentials alone and merges every fetch; a failed fetch keeps what it had', async () => {
+    const { payment, requester } = setup();
+    requester.mockResolvedValueOnce({ PAYMENT_OPTIONS: [row('atm1'), row('bank1', 2)] });
+    expect((await payment.get({ include: ['atm1', 'bank1', 'wallet'] })).map((m) => m.value)).toEqual(['atm1', 'wallet']);
+    expect(requester).toHaveBeenCalledWith('APIPaymentoptionV1.0.asp', { UserID: '1001', APIKey: 'K' });
+
+    requester.mockRejectedValueOnce(new Error('offline'));
+    expect((await payment.get({ include: 'all' }, 'deposit')).map((m) => m.value)).toEqual(['atm1', 'bank1']);
+    requester.mockResolvedValueOnce({ status: 'WHATEVER' });
+    expect([...payment.methods.keys()]).toEqual(['wallet', 'atm1', 'bank1']);
+    expect(requester).toHaveBeenCalledTimes(2);
+  });
+
+  it('the page answer settles once and closes the browser; the exit that follows is ignored', async () => {
+    const { payment, browser } = setup();
+    const result = payment.payWithUrl({ url: 'https://pay.example/1' });
+    await Promise.resolve();
+    await Promise.resolve();
+    browser.events.next({ type: 'message', data: { note: 'not an answer' } });
+    browser.events.next({ type: 'message', data: { success: 'true', message: 'Paid' } });
+    expect(await result).toEqual({ status: 'success', message: 'Paid' });
+    expect(browser.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the browser before an answer is a cancellation', async () => {
+    const { payment, browser, loader } = setup();
+    const result = payment.payWithUrl({ url: 'https://pay.example/1' });
+    await Promise.resolve();
+    await Promise.resolve();
+    browser.events.next({ type: 'exit' });
+    browser.events.next({ type: 'message', data: { success: 'true' } });
+    expect(await result).toEqual({ status: 'cancelled' });
+    expect(browser.close).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { merge, take } from 'rxjs';
+
+import { asObject } from '../core/api.types';
+import { DataProvider } from '../core/data.provider';
+import { TransactionProvider } from '../core/transaction.provider';
+import { AppBrowser } from '../core/platform/in-app-browser.adapter';
+import { UtilitiesProvider } from '../core/utilities.provider';
+import { cardAnswer } from './payment-outcomes';
+import { addOptionToForm, builtInWalletMethod, canAdd, mergeMethodRows, pickMethods } from './payment-methods';
+import { MethodQuery, OnlinePaymentResult, PaymentFields, PaymentMethod, PaymentMode, PaymentOptionRow } from './payment.types';
+
+/** The payment methods of the run, and the card payment page. */
+@Injectable({ providedIn: 'root' })
+export class PaymentProvider {
+  private readonly data = inject(DataProvider);
+  private readonly transactionProvider = inject(TransactionProvider);
+  private readonly utilitites = inject(UtilitiesProvider);
+
+  /** Method value to method, in insertion order; starts with the built-in wallet. */
+  readonly methods = new Map<string, PaymentMethod>([['wallet', builtInWalletMethod()]]);
+
+  /** The methods to offer, in the order of `include`; fetches the server's list first. Never rejects. */
+  async get(query: MethodQuery = {}, mode: PaymentMode = 'purchase'): Promise<PaymentMethod[]> {
+    await this.load();
+    try {
+      return pickMethods(this.methods, query, mode);
+    } catch {
+      console.warn('payment: could not list the payment methods');
+      return [];
+    }
+  }
+
+  /** Fetches the server's method list and merges it in. Never rejects. */
+  async load(): Promise<void> {
+    try {
+      const reply = asObject(
+        await this.data.requester(this.data.endpoints.paymentmethods, { ...this.transactionProvider.getUserAuth() }),
+      );
+      const rows = reply?.['PAYMENT_OPTIONS'];
+      if (!Array.isArray(rows)) {
+        console.warn('payment: the method list reply holds no list');
+        return;
+      }
+      mergeMethodRows(this.methods, rows as PaymentOptionRow[]);
+    } catch {
+      console.warn('payment: the method list could not be fetched');
+    }
+  }
+
+  canAdd(value: string, mode: PaymentMode | string): boolean {
+    return canAdd(this.methods, value, mode);
+  }
+
+  /** The fields followed by `paymentoption` = the method's id (a new map). */
+  addOptionToForm(fields: PaymentFields, value: string): PaymentFields {
+    const method = this.methods.get(value);
+    if (!method) throw new Error(`Unknown payment method ${value}`);
+    return addOptionToForm(fields, method);
+  }
+
+  /** Opens the card payment page and resolves with its answer; closing it first counts as cancelled. */
+  async payWithUrl(record: { url: string }): Promise<OnlinePaymentResult> {
+    // The loader is ours: the page's answer must be watched from the moment the browser opens,
+    // and presenting a loader can wait while the page covers the app.
+    const browser = await this.utilitites.openUrl(record.url, {}, { indicator: false });
+    const answer = new Promise<OnlinePaymentResult>((resolve) => {
+      const subscriptions: Array<{ unsubscribe(): void }> = [];
+      let answered = false;
+      const settle = (result: OnlinePaymentResult, close: boolean) => {
+        if (answered) return;
+        answered = true;
+        subscriptions.forEach((s) => s.unsubscribe());
+        resolve(result);
+        if (close) browser.close();
+      };
+      subscriptions.push(
+        browser.on('exit').subscribe(() => settle({ status: 'cancelled' }, false)),
+        browser.on('message').subscribe((event) => {
+          const result = cardAnswer(event.data);
+          if (result) settle(result, true);
+        }),
+      );
+    });
+    void this.loaderUntil(browser, answer);
+    return answer;
+  }
+
+  /** "Preparing page..." until the page has loaded or failed, or the browser has closed. */
+  private async loaderUntil(browser: AppBrowser, answer: Promise<unknown>): Promise<void> {
+    let loader: HTMLIonLoadingElement | undefined;
+    let over = false;
+    const end = () => {
+      over = true;
+      void loader?.dismiss().catch(() => undefined);
+    };
+    const watch = merge(browser.on('loadstop'), browser.on('loaderror'), browser.on('exit')).pipe(take(1)).subscribe(end);
+    void answer.then(end);
+    try {
+      loader = await this.utilitites.createLoader({ message: 'Preparing page...' });
+      if (!over) await loader.present();
+      // A dismiss before the loader has shown does nothing: dismiss it again now.
+      if (over) end();
+    } catch {
+      watch.unsubscribe();
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Subscription } from 'rxjs';
+
+import { DataProvider } from '../../core/data.provider';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { Product } from '../../payment/payment.types';
+import { currencyPrice, networkLogo, networkName, networkTiles } from './networks';
+import { PurchasePage } from './purchase-page';
+import { SlideSelectItem } from './slide-select/slide-select.component';
+
+export const DATA_BUNDLE_PRODUCT: Product = { name: 'databundle', charging: { wallet: 'buyData', online: 'buyDataGetId' } };
+
+export type DataBundleForm<P extends string> = FormGroup<
+  { MobileNetwork: FormControl<string> } & { [K in P]: FormControl<string> } & { MobileNumber: FormControl<string> }
+>;
+
+/** A data plan sale: network tiles, the network's plans, a phone number. */
+@Directive()
+export abstract class DataBundlePage<P extends string> extends PurchasePage<DataBundleForm<P>> implements OnDestroy {
+  protected readonly data = inject(DataProvider);
+  protected readonly transaction = inject(TransactionProvider);
+
+  readonly product = DATA_BUNDLE_PRODUCT;
+  networks: SlideSelectItem[] = [];
+  ready = false;
+  dataPlans: string[] = [];
+  readonly form: DataBundleForm<P>;
+  private readonly networkChanges: Subscription;
+
+  protected constructor(readonly planControl: P) {
+    super();
+    this.form = new FormGroup({
+      MobileNetwork: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      [planControl]: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      MobileNumber: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(11), Validators.maxLength(20)],
+      }),
+    } as never) as unknown as DataBundleForm<P>;
+    this.networkChanges = this.network.valueChanges.subscribe((id) => this.populateDataOptions(id));
+  }
+
+  get network(): FormControl<string> {
+    return this.form.controls.MobileNetwork as FormControl<string>;
+  }
+
+  get plan(): FormControl<string> {
+    return (this.form.controls as unknown as Record<string, FormControl<string>>)[this.planControl];
+  }
+
+  protected override start(): void {
+    this.load();
+  }
+
+  load(): void {
+    this.networks = networkTiles(this.data.networkCodes, this.data.getNetworks());
+    this.ready = true;
+    void this.loadCatalogue({
+      loaded: () => this.transaction.dataPlanLoaded,
+      fetch: () => this.transaction.getDataBundlesFromNetwork(),
+      message: 'Fetching data bundles...',
+      fallback: 'Unable to fetch data bundles at the moment. Please try again later',
+    });
+  }
+
+  populateDataOptions(network: string | null | undefined): void {
+    this.dataPlans = network ? this.data.getBundles(network) : [];
+    this.plan.setValue(this.dataPlans[0] ?? '');
+  }
+
+  protected prepareTotal(): boolean {
+    this.total = Number(this.getPrice(this.plan.value));
+    return true;
+  }
+
+  getNetworkLogo(id: string): string {
+    return networkLogo(this.data.networkCodes, id);
+  }
+
+  getNetworkName(id: string): string {
+    return networkName(this.data.networkCodes, id);
+  }
+
+  private planOf(id: string | null | undefined) {
+    const network = this.network.value;
+    return id && network ? this.data.networkCodes[network]?.databundles?.[id] : undefined;
+  }
+
+  getPlanName(id: string): string {
+    return this.planOf(id)?.name ?? '';
+  }
+
+  getPrice(id: string): string {
+    return this.planOf(id)?.price ?? '';
+  }
+
+  getCurrencyPrice(id: string): string {
+    return currencyPrice(this.getPrice(id));
+  }
+
+  getText(id: string): string {
+    if (!id || !this.network.value) return 'Choose a plan';
+    return `${this.getPlanName(id)} - ${this.getCurrencyPrice(id)}`;
+  }
+
+  override ngOnDestroy(): void {
+    this.networkChanges.unsubscribe();
+    super.ngOnDestroy();
+  }
+}

@@ -1,0 +1,22 @@
+import { NetworkTable } from '../../core/catalogue';
+import { SlideSelectItem } from './slide-select/slide-select.component';
+
+export function networkName(table: NetworkTable, id: string | null | undefined): string {
+  return (id && table[id]?.name) || '';
+}
+
+/** "assets/icon/" + the network's name in small letters + ".png". */
+export function networkLogo(table: NetworkTable, id: string | null | undefined): string {
+  return `assets/icon/${networkName(table, id).toLowerCase()}.png`;
+}
+
+/** One tile per network id, in the order given. */
+export function networkTiles(table: NetworkTable, ids: readonly string[]): SlideSelectItem[] {
+  return ids.map((id) => ({ key: id, name: networkName(table, id), image: networkLogo(table, id) }));
+}
+
+/** "₦" + the price grouped the en-US way with at least two decimals (1100 gives ₦1,100.00). */
+export function currencyPrice(price: string | number | undefined): string {
+  const amount = Number(price ?? 0);
+  return '₦' + (isNaN(amount) ? 0 : amount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 20 });
+}

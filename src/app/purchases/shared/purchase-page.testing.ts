@@ -1,0 +1,67 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController } from '@ionic/angular';
+import { vi } from 'vitest';
+
+import { builtInNetworks, orderedIds } from '../../core/catalogue';
+import { DataProvider } from '../../core/data.provider';
+import { ContactsAdapter } from '../../core/platform/contacts';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { UtilitiesProvider } from '../../core/utilities.provider';
+import { PurchasePage } from './purchase-page';
+
+/** A bottom sheet that records what the page asks of it. */
+export class FakePane {
+  presented = false;
+  locked = false;
+  onDismiss?: () => void;
+  present = vi.fn(async () => void (this.presented = true));
+  calcFitHeight = vi.fn(async () => undefined);
+  disableDrag = vi.fn();
+  preventDismiss = vi.fn((locked: boolean) => void (this.locked = locked));
+  isPanePresented = () => this.presented;
+  destroy = vi.fn(async () => {
+    this.presented = false;
+    this.onDismiss?.();
+  });
+}
+
+/** Fakes of what a paying page talks to; `make` builds the page in an injection context. */
+export function purchaseTestBed(extra: { transaction?: object; alert?: object } = {}) {
+  const pane = new FakePane();
+  const toast = { present: vi.fn(async () => undefined) };
+  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const utilities = {
+    createPane: vi.fn((_el: HTMLElement, settings: { events?: { onDidDismiss?: () => void } }) => {
+      pane.onDismiss = settings.events?.onDidDismiss;
+      return pane;
+    }),
+    createToast: vi.fn(async () => toast),
+    createLoader: vi.fn(async () => loader),
+  };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const networkCodes = builtInNetworks();
+  const data = {
+    networkCodes,
+    getNetworks: () => orderedIds(networkCodes),
+    getBundles: (id: string) => orderedIds(networkCodes[id]?.databundles),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UtilitiesProvider, useValue: utilities },
+      { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn(), markForCheck: vi.fn() } },
+      { provide: NavController, useValue: nav },
+      { provide: ContactsAdapter, useValue: { pickPhoneNumber: vi.fn(async () => '08039998888') } },
+      { provide: DataProvider, useValue: data },
+      { provide: TransactionProvider, useValue: extra.transaction ?? {} },
+      { provide: AlertController, useValue: extra.alert ?? {} },
+    ],
+  });
+  function make<P extends PurchasePage>(type: new () => P): P {
+    const page = TestBed.runInInjectionContext(() => new type());
+    page.sheetElement = new ElementRef(document.createElement('div'));
+    page.ngOnInit();
+    return page;
+  }
+  return { pane, toast, loader, utilities, nav, data, make };
+}

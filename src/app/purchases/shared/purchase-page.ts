@@ -1,0 +1,205 @@
+import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { failureText } from '../../core/failure';
+import { ContactsAdapter } from '../../core/platform/contacts';
+import { BottomSheet } from '../../core/platform/bottom-sheet.adapter';
+import { isSessionExpired } from '../../core/session-expired.error';
+import { UtilitiesProvider } from '../../core/utilities.provider';
+import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
+
+/** Methods a sale may be paid with: the wallet, and a card where the product can be paid by card. */
+export const WALLET_ONLY: readonly string[] = ['wallet'];
+export const WALLET_AND_CARD: readonly string[] = ['wallet', 'atm1', 'atm2', 'online'];
+
+/** A catalogue a page sells from: its loaded flag, its fetcher and the texts of its loading step. */
+export interface CatalogueSource {
+  loaded(): boolean;
+  fetch(): Promise<unknown>;
+  /** Loader text, e.g. "Fetching data bundles...". */
+  message: string;
+  /** Toast text when the failure has none of its own ("Unable to fetch ... at the moment. Please try again later"). */
+  fallback: string;
+}
+
+/**
+ * What every paying page shares: a form whose value is the request, Proceed, and a bottom sheet
+ * that holds the payment sheet. A page adds its form, its product, its total and what it checks
+ * before the sheet is raised.
+ *
+ * The page template holds `<div #sheet>` with the `app-payment` inside; the sheet is built on that
+ * element (never on a selector: earlier pages stay in the DOM with sheets of the same id).
+ */
+@Directive()
+export abstract class PurchasePage<F extends FormGroup = FormGroup> implements OnInit, OnDestroy {
+  protected readonly utilities = inject(UtilitiesProvider);
+  protected readonly navCtrl = inject(NavController);
+  protected readonly contacts = inject(ContactsAdapter);
+  protected readonly changes = inject(ChangeDetectorRef);
+  protected readonly zone = inject(NgZone);
+
+  abstract readonly form: F;
+  abstract readonly product: Product;
+
+  submitAttempt = false;
+  busy = false;
+  total: number | undefined;
+  pane: BottomSheet | undefined;
+
+  /** Pages that re-run their verification on a second Proceed leave this off. */
+  protected readonly busyTest: boolean = true;
+
+  @ViewChild('sheet', { static: true }) sheetElement!: ElementRef<HTMLElement>;
+
+  /** The methods the payment sheet may offer; the server's list decides which of them it does. */
+  get paymentMethods(): readonly string[] {
+    return this.product.charging.online ? WALLET_AND_CARD : WALLET_ONLY;
+  }
+
+  /** The request fields the payment sheet sends, kept in step with the form. */
+  params: PaymentFields = {};
+  private formChanges?: Subscription;
+
+  /** The request fields for the form's current value (the value itself by default). */
+  protected buildParams(): PaymentFields {
+    return this.form.getRawValue() as PaymentFields;
+  }
+
+  ngOnInit(): void {
+    this.params = this.buildParams();
+    this.formChanges = this.form.valueChanges.subscribe(() => (this.params = this.buildParams()));
+    this.pane = this.utilities.createPane(this.sheetElement.nativeElement, {
+      fitHeight: true,
+      events: { onDidDismiss: () => this.zone.run(() => this.sheetDismissed()) },
+    });
+    this.start();
+  }
+
+  /** The page's own start (catalogue, lists); runs after the sheet is made. */
+  protected start(): void {}
+
+  ngOnDestroy(): void {
+    this.formChanges?.unsubscribe();
+    const pane = this.pane;
+    this.pane = undefined;
+    if (pane?.isPanePresented()) {
+      pane.preventDismiss(false);
+      void pane.destroy({ animate: false });
+    }
+    // A sheet that was shown once lives on in the app's root element: take it away with the page.
+    this.sheetElement.nativeElement.remove();
+  }
+
+  /** True when the field's error line shows. */
+  invalid(name: string): boolean {
+    return this.submitAttempt && !!this.form.get(name)?.invalid;
+  }
+
+  /** Proceed. */
+  async send(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.busyTest && this.busy) return;
+    if (this.form.invalid) return;
+    this.busy = true;
+    try {
+      if (!(await this.prepareTotal())) {
+        this.busy = false;
+        return;
+      }
+      if (!(await this.beforeSheet())) {
+        this.busy = false;
+        return;
+      }
+    } catch (err) {
+      this.busy = false;
+      if (!isSessionExpired(err)) throw err;
+      return;
+    }
+    this.raiseSheet();
+  }
+
+  /** Sets `total`; false stops Proceed (the page has said why). */
+  protected abstract prepareTotal(): Promise<boolean> | boolean;
+
+  /** A check between Proceed and the sheet (verification); false stops Proceed. */
+  protected beforeSheet(): Promise<boolean> | boolean {
+    return true;
+  }
+
+  protected raiseSheet(): void {
+    const pane = this.pane;
+    if (!pane) return;
+    this.changes.detectChanges();
+    // Fitting and locking need the rendered sheet: they follow the start of the presentation.
+    void pane.present({ animate: true }).then(() => {
+      void pane.calcFitHeight();
+      pane.disableDrag();
+    });
+  }
+
+  onPaymentStart(): void {
+    this.pane?.preventDismiss(true);
+  }
+
+  onPaymentDone(result: PaymentResult): void {
+    this.pane?.preventDismiss(false);
+    if (result.status !== 'cancelled') this.clearForm();
+    if (result.status === 'succeeded') {
+      void this.paymentSucceeded();
+      return;
+    }
+    this.busy = false;
+    this.submitAttempt = false;
+    this.destroySheet();
+  }
+
+  /** After a success: the transactions page as the only page. */
+  protected async paymentSucceeded(): Promise<void> {
+    await this.navCtrl.navigateRoot('/transactions', { queryParams: { force: true } });
+    this.destroySheet();
+  }
+
+  /** Every control loses its value. */
+  protected clearForm(): void {
+    this.form.reset();
+  }
+
+  /** The sheet's close button (or the page's end): Proceed can raise it again. */
+  protected sheetDismissed(): void {
+    this.busy = false;
+    this.changes.markForCheck();
+  }
+
+  /** Takes the sheet down; Proceed raises it again. */
+  protected destroySheet(): void {
+    const pane = this.pane;
+    if (pane?.isPanePresented()) {
+      pane.preventDismiss(false);
+      void pane.destroy({ animate: true });
+    }
+  }
+
+  /** Loads a catalogue once per run: a loader while it loads, a toast when it fails. */
+  protected async loadCatalogue(source: CatalogueSource): Promise<void> {
+    if (source.loaded()) return;
+    const loader = await this.utilities.createLoader({ message: source.message });
+    await loader.present();
+    try {
+      await source.fetch();
+    } catch (err) {
+      if (!isSessionExpired(err)) {
+        void this.utilities.createToast({ message: failureText(err, source.fallback), duration: 3000, present: true });
+      }
+    } finally {
+      await loader.dismiss();
+    }
+  }
+
+  /** The "Contacts" link: a picked number becomes the field's value. */
+  async openContact(control: AbstractControl | null): Promise<void> {
+    const number = await this.contacts.pickPhoneNumber();
+    if (number && control) control.setValue(number);
+  }
+}

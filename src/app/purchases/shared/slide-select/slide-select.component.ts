@@ -1,0 +1,71 @@
+import { Component, Input, OnInit, inject, numberAttribute } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
+
+/** One tile of the picker. */
+export interface SlideSelectItem {
+  key: string;
+  name: string;
+  image: string;
+}
+
+export const SMILE_ROUTE = '/offering/buy-smile-data';
+export const SPECTRANET_ROUTE = '/offering/buy-spectranet-data';
+export const INTERNET_ROUTES: readonly string[] = ['/offering/internet', SPECTRANET_ROUTE, SMILE_ROUTE];
+
+/** The key is a non-empty text equal (same type and value) to the control's value. */
+export function isActiveKey(key: unknown, value: unknown): boolean {
+  return typeof key === 'string' && key !== '' && key === value;
+}
+
+/** A row of logo tiles writing the tapped tile's key into a control. */
+@Component({
+  selector: 'slide-select',
+  templateUrl: './slide-select.component.html',
+  styleUrls: ['./slide-select.component.scss'],
+  standalone: false,
+})
+export class SlideSelectComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  @Input() items: SlideSelectItem[] = [];
+  @Input() loading = false;
+  @Input({ alias: 'min-items', transform: numberAttribute }) minItems = 3;
+  @Input() control: AbstractControl | null = null;
+
+  skeletons: number[] = [];
+
+  ngOnInit(): void {
+    this.skeletons = Array.from({ length: this.minItems }, (_, i) => i);
+  }
+
+  isActive(item: SlideSelectItem): boolean {
+    return isActiveKey(item.key, this.control?.value);
+  }
+
+  select(item: SlideSelectItem): void {
+    if (!this.isActive(item)) this.control?.setValue(item.key);
+  }
+
+  get IsBuyData(): boolean {
+    return INTERNET_ROUTES.includes(this.router.url);
+  }
+
+  get IsSmileActive(): boolean {
+    return this.router.url === SMILE_ROUTE;
+  }
+
+  get IsSpectranetActive(): boolean {
+    return this.router.url === SPECTRANET_ROUTE;
+  }
+
+  navigateToSmile(): void {
+    if (!this.IsSmileActive) void this.navCtrl.navigateForward('offering/buy-smile-data');
+  }
+
+  navigateToSpectranet(): void {
+    if (!this.IsSpectranetActive) void this.navCtrl.navigateForward('offering/buy-spectranet-data');
+  }
+}

@@ -1,0 +1,258 @@
+import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
+import { AlertController, IonRouterOutlet, MenuController, NavController } from '@ionic/angular';
+
+import { AuthProvider } from '../core/auth.provider';
+import { AppInfoAdapter, BROWSER_VERSION } from '../core/platform/app-info.adapter';
+import { PlatformAdapter } from '../core/platform/platform.adapter';
+import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
+import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
+import { EventsProvider } from '../core/events.provider';
+import { failureText } from '../core/failure';
+import { MenuProvider } from '../core/menu.provider';
+import { NavService } from '../core/nav.service';
+import { PushProvider } from '../core/push.provider';
+import { isSessionExpired } from '../core/session-expired.error';
+import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
+import { StorageProvider } from '../core/storage.provider';
+import { UpdateProvider } from '../core/update.provider';
+import { UtilitiesProvider } from '../core/utilities.provider';
+import { signOutDestination } from './sign-out-rules';
+import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
+
+/** What a log line may say about a failure: its status or plain message, never a request address. */
+function reason(err: unknown): string {
+  return failureText(err, 'unknown failure');
+}
+
+/**
+ * The root of the app: the side menu beside the page outlet, the start-up sequence that picks the
+ * first page, the app-wide event handlers and the two update prompts.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  standalone: false,
+})
+export class AppComponent implements AfterViewInit {
+  @ViewChild(IonRouterOutlet) outlet: IonRouterOutlet | undefined;
+
+  private readonly auth = inject(AuthProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly events = inject(EventsProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly settings = inject(SettingsProvider);
+  private readonly navService = inject(NavService);
+  private readonly menuLoader = inject(MenuProvider);
+  private readonly update = inject(UpdateProvider);
+  private readonly push = inject(PushProvider);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly appInfo = inject(AppInfoAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
+
+  /** Settles when the start-up sequence has run to its end. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    // The edition's name picks its colours in the theme (a name that is no class name is skipped).
+    const edition = this.settings.values.MVApp;
+    if (/^[\w-]+$/.test(edition)) this.document.body.classList.add(edition);
+    this.started = this.init();
+  }
+
+  /** The side menu stays beside the page on wide screens only while someone is signed in. */
+  get signedIn(): boolean {
+    return this.auth.loggedIn;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.outlet) this.navService.setOutlet(this.outlet);
+  }
+
+  /** Start-up: every subscription is in place before the first page is chosen. */
+  async init(): Promise<void> {
+    try {
+      await this.platform.ready();
+      this.setAppVersion();
+      this.utilities.setupNetworkObservers();
+      try {
+        await this.auth.getAppVersion();
+      } catch (err) {
+        console.warn('The version check failed; starting without it:', reason(err));
+      }
+      this.checkForUpdates();
+      this.checkSessionExpired();
+      this.listenForWalletNavigation();
+      await this.settings.inject();
+      await this.route();
+      this.menuLoader.init();
+      await this.setStatusBar();
+    } catch (err) {
+      console.error('Start-up did not finish:', reason(err));
+    } finally {
+      await this.splash.hide().catch(() => undefined);
+    }
+  }
+
+  /** Opens the first page: the intro (main edition, first run), the dashboard or the welcome page. */
+  async route(): Promise<void> {
+    if (this.settings.values.MVApp === MAIN_EDITION && !(await this.hasSeenIntro())) {
+      await this.navCtrl.navigateRoot('intro');
+      return;
+    }
+    let stored = false;
+    try {
+      stored = await this.auth.checkLogin();
+    } catch (err) {
+      console.warn('The stored sign-in could not be read:', reason(err));
+    }
+    if (stored) {
+      this.events.publish('user:signin');
+      this.auth.getLiveWalletBalance().catch((err: unknown) => {
+        if (!isSessionExpired(err)) console.warn('The wallet refresh failed:', reason(err));
+      });
+      this.push.init().catch((err: unknown) => console.warn('Push registration failed:', reason(err)));
+      this.events.subscribe('transaction:new', () => undefined);
+      await this.navCtrl.navigateRoot('dashboard');
+    } else {
+      await this.navCtrl.navigateRoot('welcome');
+    }
+  }
+
+  /** Reads the installed version into the utilities; off a device it is fixed. */
+  setAppVersion(): void {
+    if (!this.platform.isNative()) {
+      this.utilities.version = BROWSER_VERSION;
+      return;
+    }
+    this.appInfo
+      .version()
+      .then((version) => (this.utilities.version = version))
+      .catch((err: unknown) => console.warn('The installed version could not be read:', reason(err)));
+  }
+
+  async setStatusBar(): Promise<void> {
+    if (this.platform.isNative() && this.platform.isAndroid()) {
+      await this.statusBar.setColor(this.settings.primaryColor).catch(() => undefined);
+    }
+  }
+
+  checkForUpdates(): void {
+    if (this.platform.isAndroid()) {
+      this.update.sync();
+    } else if (this.platform.isIos()) {
+      void this.updateAppVersion();
+    }
+    this.events.subscribe('update:check', () => void this.forcedUpdateWatch());
+  }
+
+  checkSessionExpired(): void {
+    this.events.subscribe('session:expired', () => void this.logOut());
+    this.events.subscribe('user:signin', () => undefined);
+  }
+
+  listenForWalletNavigation(): void {
+    this.events.subscribe('wallet:navigate', () => void this.navCtrl.navigateRoot('wallet'));
+  }
+
+  checkSameVersion(installed: string, other: string): 1 | 0 | -1 {
+    return checkSameVersion(installed, other);
+  }
+
+  /** iOS: offers the store page when the server knows a newer version. */
+  async updateAppVersion(): Promise<void> {
+    let installed: string;
+    try {
+      installed = await this.appInfo.version();
+    } catch (err) {
+      console.warn('The installed version could not be read:', reason(err));
+      return;
+    }
+    if (this.platform.isNative() && shouldPromptIosUpdate(this.auth.update?.appversion, installed)) {
+      await this.presentUpdateMessage();
+    }
+  }
+
+  async presentUpdateMessage(): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({
+        header: this.auth.update?.appupdatetitle ?? '',
+        message: this.auth.update?.appupdatemsg ?? '',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Update now', handler: () => void this.update.updateIos() },
+        ],
+      });
+      await alert.present();
+    } catch (err) {
+      console.warn('The update prompt could not be shown:', reason(err));
+    }
+  }
+
+  syncUpdate(): void {
+    this.update.sync();
+  }
+
+  /** Sign-out from the side menu. */
+  async signOut(): Promise<void> {
+    await this.menuCtrl.close();
+    const loader = await this.utilities.createLoader({ message: 'Signing you out...' });
+    await loader.present();
+    try {
+      await this.auth.signout().catch((err: unknown) => console.warn('Sign-out did not finish:', reason(err)));
+      const record = await this.auth.getUserBiometrics().catch(() => undefined);
+      await this.navCtrl.navigateRoot(signOutDestination(record));
+    } finally {
+      await loader.dismiss();
+    }
+  }
+
+  /** Sign-out after the server refused the stored credentials. */
+  async logOut(): Promise<void> {
+    await this.menuCtrl.close();
+    await this.auth.signout().catch((err: unknown) => console.warn('Sign-out did not finish:', reason(err)));
+    void this.navCtrl.navigateRoot('/welcome');
+  }
+
+  /** Handler of "update:check": a forced update holds the app behind an alert that never closes. */
+  private async forcedUpdateWatch(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    let installed: string;
+    try {
+      installed = await this.appInfo.version();
+    } catch {
+      return;
+    }
+    const user = this.auth.user;
+    if (!user || !needsForcedUpdate(installed, user)) return;
+    const alert = await this.alertCtrl.create({
+      header: 'App Update',
+      subHeader: forcedUpdateMessage(user),
+      backdropDismiss: false,
+      buttons: [{ text: 'Update Now', handler: () => this.openStorePage() }],
+    });
+    await alert.present();
+  }
+
+  /** Opens the app's store page; gives false so the forced-update alert stays. */
+  private openStorePage(): false {
+    this.appInfo
+      .packageName()
+      .then((name) => this.appInfo.openStorePage(name))
+      .catch((err: unknown) => console.warn('The store page could not be opened:', reason(err)));
+    return false;
+  }
+
+  private async hasSeenIntro(): Promise<boolean> {
+    try {
+      return (await this.storage.get('hasSeenIntro')) === true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { ApplicationInitStatus, Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+
+import { WidgetsModule } from '../widgets.module';
+
+@Component({
+  template: `<submit-button [busy]="busy" wait-text="Signing In" (click)="taps = taps + 1">Proceed</submit-button>`,
+  standalone: false,
+})
+class HostComponent {
+  busy = false;
+  taps = 0;
+}
+
+@NgModule({ imports: [IonicModule.forRoot(), WidgetsModule], declarations: [HostComponent] })
+class HostModule {}
+
+describe('submit-button', () => {
+  async function render() {
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('shows the caption, then the wait text and a spinner while busy', async () => {
+    const fixture = await render();
+    const el: HTMLElement = fixture.nativeElement;
+    const caption = el.querySelector<HTMLElement>('.submit-caption')!;
+    expect(caption.textContent?.trim()).toBe('Proceed');
+    expect(caption.hidden).toBe(false);
+    expect(el.querySelector('ion-spinner')).toBeNull();
+
+    fixture.componentInstance.busy = true;
+    fixture.detectChanges();
+    expect(caption.hidden).toBe(true);
+    expect(el.querySelector('.submit-wait')?.textContent).toBe('Signing In');
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+  });
+
+  it('is a submit button that stays enabled, so every tap while busy reaches the page', async () => {
+    const fixture = await render();
+    fixture.componentInstance.busy = true;
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement & { type?: string; disabled?: boolean };
+    expect(button.getAttribute('type') ?? button.type).toBe('submit');
+    button.click();
+    button.click();
+    expect(fixture.componentInstance.taps).toBe(2);
+    expect(button.hasAttribute('disabled')).toBe(false);
+  });
+});
