@@ -60,7 +60,7 @@ export class PaymentChargeService {
     );
     if (outcome.unreadable) return this.unknownOutcome(null);
     if (outcome.historyRecord && reply) {
-      await this.transaction.updateTransactions(reply);
+      await this.transaction.updateTransactions(reply).catch(() => console.warn('payment: the history could not be updated'));
       if (asText(reply['paymentoption']) === 'Wallet') {
         this.auth.updateWalletBalance(reply).catch(() => console.warn('payment: the balance could not be saved'));
       }

@@ -104,8 +104,8 @@ export class PaymentComponent implements OnInit {
   }
 
   /** The deposit amount is typed into the total. */
-  depositChanged(value: number | string | null | undefined): void {
-    this.total = value;
+  depositChanged(event: Event): void {
+    this.total = (event as CustomEvent<{ value?: string | null }>).detail?.value;
   }
 
   async pay(): Promise<void> {
