@@ -211,6 +211,61 @@ test('after a password sign-in the dashboard shows the balance and the recent tr
   assert.equal(ids[0], NEWEST_ID);
 });
 
+test('the dashboard shows before its history arrives', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  await app.api.control(HISTORY, 'delay', { delayMs: 2500 });
+  await app.open('/');
+  const dashboard = await waitForPage(app.page, 'app-dashboard');
+  await dashboard.locator('wallet-dashboard .wallet-balance').waitFor({ state: 'visible' });
+  await dashboard.locator('service-card service-tile').first().waitFor({ state: 'visible' });
+  // The card and the grid are up while the history request is still out.
+  const list = dashboard.locator('transaction-list');
+  assert.equal(await list.locator('.history-spinner').count(), 1);
+  assert.equal(await list.locator('.history-row').count(), 0);
+  assert.equal((await rowsShown(list)).length, 8);
+});
+
+test('the dashboard items lead to their pages', async (t) => {
+  const { page, dashboard } = await openDashboard(t);
+  await rowsShown(dashboard.locator('transaction-list'));
+  const back = async () => {
+    await page.goBack();
+    await waitForPage(page, 'app-dashboard');
+  };
+  // Forward navigations keep the dashboard under the new page.
+  const forward = [
+    ['.dashboard-help', '/help'],
+    ['wallet-dashboard .fund-wallet', '/offering/fund-wallet'],
+    ['service-card service-tile:has-text("Cable TV")', '/offering/pay-cabletv'],
+  ];
+  for (const [selector, path] of forward) {
+    await dashboard.locator(selector).click();
+    await waitForPath(page, path);
+    assert.equal(await page.locator('app-dashboard').count(), 1, path);
+    await back();
+  }
+  // The More tile opens All Services.
+  await dashboard.locator('service-card service-tile', { hasText: 'More' }).click();
+  await page.locator('ion-modal app-offerings').waitFor({ state: 'visible' });
+  await page.locator('ion-modal .offerings-close').click();
+  await page.locator('ion-modal app-offerings').waitFor({ state: 'detached' });
+
+  // A paying member manages the membership on the upgrade page, opened as the new root.
+  await dashboard.locator('.dashboard-membership', { hasText: 'Manage Membership' }).click();
+  await waitForPath(page, '/upgrade');
+  await page.locator('app-dashboard').waitFor({ state: 'detached' });
+});
+
+test('a free member is offered the upgrade on top of the dashboard', async (t) => {
+  const { page, dashboard } = await openDashboard(t, { state: { customers: { 1001: { membershipname: 'FREE member' } } } });
+  const item = dashboard.locator('.dashboard-membership');
+  assert.match(await item.textContent(), /Upgrade Membership\s*Unlock more discounts and other benefits/);
+  await item.click();
+  await waitForPath(page, '/upgrade');
+  assert.equal(await page.locator('app-dashboard').count(), 1);
+});
+
 test('the reload button fetches the balance again and shows the new figure', async (t) => {
   const { app, dashboard } = await openDashboard(t);
   const card = dashboard.locator('wallet-dashboard');

@@ -1,4 +1,8 @@
+import type { DataProvider } from '../core/data.provider';
 import { failureText } from '../core/failure';
+import { escapeHtml } from '../core/html';
+import { isSessionExpired } from '../core/session-expired.error';
+import type { UtilitiesProvider } from '../core/utilities.provider';
 
 /** Dialog titles of the account pages. */
 export const TITLE_WELCOME = 'Welcome!';
@@ -21,4 +25,20 @@ export function requestFailureBody(err: unknown, translate: (code: unknown) => s
     return translate(status) || REQUEST_FAILED_TEXT;
   }
   return failureText(err, REQUEST_FAILED_TEXT);
+}
+
+/** The "Failed!" alert of a refused sign-in or sign-up: the translated status; resolves once closed. */
+export function showRefusal(utilities: UtilitiesProvider, data: DataProvider, status: string | undefined): Promise<void> {
+  const text = data.translateStatus(status) || NO_STATUS_TEXT;
+  return utilities.alert('error', escapeHtml(text), TITLE_FAILED);
+}
+
+/**
+ * The "Failed!" alert of a failed request, not waited for. A credential failure stays silent:
+ * the request path has shown it already.
+ */
+export function showRequestFailure(utilities: UtilitiesProvider, data: DataProvider, err: unknown): void {
+  if (isSessionExpired(err)) return;
+  const body = requestFailureBody(err, (code) => data.translateStatus(code));
+  void utilities.alert('error', escapeHtml(body), TITLE_FAILED);
 }

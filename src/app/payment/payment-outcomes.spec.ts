@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { cardAnswer, cardOutcome, chargingRoad, paymentText, walletOutcome } from './payment-outcomes';
-import { ChargeReply } from './payment.types';
+import { cardAnswer, cardOutcome, chargingRoad, paymentText, productSupports, walletOutcome } from './payment-outcomes';
+import { ChargeReply, Product } from './payment.types';
 
 const translate = (code?: string) => (code ? `<${code}>` : '');
 
@@ -10,6 +10,15 @@ describe('charging roads', () => {
     ['wallet', 'wallet'], ['atm1', 'card'], ['atm2', 'card'], ['online', 'card'],
     ['bank', 'bank'], ['bank1', 'bank'], ['airtime', 'none'], ['', 'none'],
   ])('%s goes by the %s road', (value, road) => expect(chargingRoad(value)).toBe(road));
+});
+
+describe('products and roads', () => {
+  const fund: Product = { name: 'fund-wallet', charging: { online: 'walletGetId', offline: 'bankdetails' } };
+  const airtime: Product = { name: 'airtime', charging: { wallet: 'buyAirtime', online: 'buyAirtimeGetId' } };
+  it.each([
+    [fund.name, 'wallet', false, fund], [fund.name, 'card', true, fund], [fund.name, 'bank', true, fund],
+    [airtime.name, 'wallet', true, airtime], [airtime.name, 'bank', false, airtime], [airtime.name, 'none', false, airtime],
+  ] as const)('%s by the %s road: %s', (_, road, supported, product) => expect(productSupports(product, road)).toBe(supported));
 });
 
 describe('wallet replies', () => {

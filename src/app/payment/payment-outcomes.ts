@@ -1,4 +1,4 @@
-import { ChargeReply, ChargingRoad, OnlinePaymentResult, PaymentResult } from './payment.types';
+import { ChargeReply, ChargingRoad, OnlinePaymentResult, PaymentResult, Product } from './payment.types';
 
 /** The charging road for a method value. */
 export function chargingRoad(value: string | null | undefined): ChargingRoad {
@@ -14,6 +14,20 @@ export function chargingRoad(value: string | null | undefined): ChargingRoad {
       return 'bank';
     default:
       return 'none';
+  }
+}
+
+/** The product names a script for this road. */
+export function productSupports(product: Product, road: ChargingRoad): boolean {
+  switch (road) {
+    case 'wallet':
+      return !!product.charging.wallet;
+    case 'card':
+      return !!product.charging.online;
+    case 'bank':
+      return !!product.charging.offline;
+    default:
+      return false;
   }
 }
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../core/auth.provider';
 import { KycGateService } from './kyc-gate.service';
 import { PaymentChargeService } from './payment-charge.service';
+import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.component';
 import { PaymentComponent } from './payment.component';
 import { builtInWalletMethod } from './payment-methods';
 import { PaymentProvider } from './payment.provider';
@@ -18,6 +19,8 @@ function setup(methods: PaymentMethod[] = [wallet]) {
     useWallet: vi.fn(async () => ({ result: { status: 'succeeded' as const }, keepProcessing: true, resetSubmit: false })),
     useOnline: vi.fn(async () => ({ result: { status: 'failed' as const }, keepProcessing: false, resetSubmit: false })),
     showUnavailable: vi.fn(async () => undefined),
+    show: vi.fn(async (_dialog: { icon: string; text: string; title: string }) => undefined),
+    fetchBankDetails: vi.fn(async () => 'Bank Name: Wema|Account Number: 1' as string | false),
   };
   const kyc = { handleKYC: vi.fn(async () => true), checkBvn: vi.fn(async () => true) };
   const update = { updateRequired: vi.fn(async () => false), presentUpdateMessage: vi.fn(async () => undefined) };
@@ -111,3 +114,57 @@ describe('payment sheet', () => {
     expect(t.charge.useOnline).toHaveBeenCalledWith(t.sheet.product, { DepositAmount: 0 }, card, undefined);
   });
 });
+
+describe('bank-transfer road', () => {
+  const bank: PaymentMethod = { ...card, id: 3, value: 'bank1', title: 'Bank Transfer' };
+
+  async function paidByTransfer(kycDone = true) {
+    const t = setup([bank]);
+    t.kyc.checkBvn.mockResolvedValue(kycDone);
+    t.sheet.product = { name: 'fund-wallet', charging: { online: 'walletGetId', offline: 'bankdetails' } };
+    t.sheet.depositForm.controls.DepositAmount.setValue(1500);
+    let onDismiss: ((reason: BankTransferEnd) => void) | undefined;
+    const view = {
+      setOnDismiss: vi.fn((fn: (reason: BankTransferEnd) => void) => void (onDismiss = fn)),
+      load: vi.fn(async (fetch: () => Promise<string | false>) => void (await fetch())),
+    };
+    t.sheet.bankDetail = view as unknown as BankDetailComponent;
+    await t.sheet.reload();
+    await t.sheet.pay();
+    return { ...t, view, end: (reason: BankTransferEnd) => onDismiss?.(reason) };
+  }
+
+  it('moves to the transfer slide and loads the details for the amount', async () => {
+    const t = await paidByTransfer();
+    expect(t.sheet.index).toBe(1);
+    expect(t.charge.fetchBankDetails).toHaveBeenCalledWith(t.sheet.product, { DepositAmount: 1500 });
+    expect(t.events).toEqual(['start']);
+  });
+
+  it.each([
+    ['done', 'Thank you!', 'succeeded'],
+    ['cancelled', 'Failed!', 'cancelled'],
+  ] as const)('%s: the dialog, then the result; processing stays', async (reason, title, status) => {
+    const t = await paidByTransfer();
+    t.end(reason);
+    await vi.waitFor(() => expect(t.events).toEqual(['start', `done ${status}`]));
+    expect(t.charge.show.mock.calls[0][0].title).toBe(title);
+    expect(t.sheet.processing).toBe(true);
+  });
+
+  it('a failed load can be closed and releases the sheet', async () => {
+    const t = await paidByTransfer();
+    t.end('closed');
+    await vi.waitFor(() => expect(t.events).toEqual(['start', 'done failed']));
+    expect(t.sheet.processing).toBe(false);
+  });
+
+  it('without KYC the transfer stops before any details are asked for', async () => {
+    const t = await paidByTransfer(false);
+    expect(t.charge.fetchBankDetails).not.toHaveBeenCalled();
+    expect(t.sheet.index).toBe(0);
+    expect(t.sheet.processing).toBe(false);
+    expect(t.events).toEqual(['start', 'done cancelled']);
+  });
+});
+

@@ -6,7 +6,7 @@ import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.
 import { KycGateService } from './kyc-gate.service';
 import { ChargeEnd, PaymentChargeService } from './payment-charge.service';
 import { hasLimit } from './payment-methods';
-import { CARD_CANCELLED_TEXT, chargingRoad } from './payment-outcomes';
+import { CARD_CANCELLED_TEXT, chargingRoad, productSupports } from './payment-outcomes';
 import { PaymentProvider } from './payment.provider';
 import { PaymentFields, PaymentMethod, PaymentResult, Product } from './payment.types';
 import { UpdateGateService } from './update-gate.service';
@@ -145,9 +145,7 @@ export class PaymentComponent implements OnInit {
 
   private async chargeBy(method: PaymentMethod | undefined): Promise<void> {
     const road = chargingRoad(this.form.controls.method.value);
-    const charging = this.product.charging;
-    if (!method || road === 'none' || (road === 'wallet' && !charging.wallet) || (road === 'card' && !charging.online) ||
-      (road === 'bank' && !charging.offline)) {
+    if (!method || !productSupports(this.product, road)) {
       await this.charge.showUnavailable();
       this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
       return;

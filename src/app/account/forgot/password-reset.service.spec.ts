@@ -78,6 +78,7 @@ describe('PasswordResetService', () => {
   it.each([
     ['a failed request', () => Promise.reject(Object.assign(new Error('Http failure'), { status: 500 }))],
     ['a reply without a status', () => Promise.resolve({ message: 'hi' })],
+    ['a reply with an empty status', () => Promise.resolve({ status: '' })],
     ['a list reply', () => Promise.resolve([])],
   ])('%s is silent', async (_name, reply) => {
     const { service, auth, alerts } = setUp();

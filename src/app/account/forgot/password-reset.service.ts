@@ -64,7 +64,8 @@ export class PasswordResetService {
       // A failed request (or a credential failure, already shown) is silent.
       return { ok: false };
     }
-    if (status === undefined) return { ok: false };
+    // A reply without a status (or with an empty one) is treated like a failed request.
+    if (!status) return { ok: false };
     const message = successText(status);
     if (message !== undefined) return { ok: true, message };
     await this.utilities.alert('error', escapeHtml(status), REFUSED_TITLE);

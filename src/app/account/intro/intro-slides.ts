@@ -41,3 +41,10 @@ export function slideAt(scrollLeft: number, slideWidth: number, count: number): 
   if (slideWidth <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / slideWidth)));
 }
+
+/** The slide a track rests on (within a pixel), or undefined while it is between two slides. */
+export function restingSlide(scrollLeft: number, slideWidth: number, count: number): number | undefined {
+  if (slideWidth <= 0) return undefined;
+  const index = slideAt(scrollLeft, slideWidth, count);
+  return Math.abs(scrollLeft - index * slideWidth) < 1 ? index : undefined;
+}

@@ -2,7 +2,7 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { StorageProvider } from '../../core/storage.provider';
-import { BounceState, INTRO_SLIDES, dragBounce, introCaption, slideAt } from './intro-slides';
+import { BounceState, INTRO_SLIDES, dragBounce, introCaption, restingSlide, slideAt } from './intro-slides';
 
 /** The first-run introduction of the main edition: three slides, then the welcome page. */
 @Component({
@@ -24,6 +24,8 @@ export class IntroPage {
   index = 0;
   previous = 0;
   private dragging = false;
+  /** The slide a move started by the page is heading for, until the track gets there. */
+  private heading: number | undefined;
 
   get isLast(): boolean {
     return this.index >= this.slides.length - 1;
@@ -54,7 +56,10 @@ export class IntroPage {
   /** Shows a slide (the dots and the button); the track follows. */
   showSlide(index: number): void {
     const el = this.track?.nativeElement;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (el && typeof el.scrollTo === 'function') {
+      this.heading = index;
+      el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    }
     this.setIndex(index);
   }
 
@@ -63,21 +68,32 @@ export class IntroPage {
     if (!el) return;
     const index = slideAt(el.scrollLeft, el.clientWidth, this.slides.length);
     // A programmatic move scrolls through the slides between: only a drag moves the index on.
-    if (this.dragging && index !== this.index) {
-      this.setIndex(index);
-      this.slideMoved();
+    if (this.dragging) {
+      if (index !== this.index) {
+        this.setIndex(index);
+        this.slideMoved();
+      }
+      return;
     }
+    // The snap after a swipe ends with the finger already lifted. Where the browser sends no
+    // "scrollend", the slide it comes to rest on is taken here (a page move only at its target).
+    const rest = restingSlide(el.scrollLeft, el.clientWidth, this.slides.length);
+    if (rest === undefined || (this.heading !== undefined && rest !== this.heading)) return;
+    this.heading = undefined;
+    this.setIndex(rest);
   }
 
   /** Scrolling came to rest: the slide it rests on is the one shown. */
   onScrollEnd(): void {
     const el = this.track?.nativeElement;
     if (!el) return;
+    this.heading = undefined;
     this.setIndex(slideAt(el.scrollLeft, el.clientWidth, this.slides.length));
   }
 
   dragStart(): void {
     this.dragging = true;
+    this.heading = undefined;
   }
 
   dragEnd(): void {

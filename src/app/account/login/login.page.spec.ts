@@ -9,7 +9,7 @@ import { FingerprintResult, SignInService } from './sign-in.service';
 function setUp(stored?: { UserID: string; APIKey: string }) {
   let finish: () => void = () => undefined;
   const signIn = {
-    withPassword: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    withPassword: vi.fn((_form: unknown, _offer: () => boolean) => new Promise<void>((resolve) => (finish = resolve))),
     withRecord: vi.fn(async () => undefined),
     readFingerprint: vi.fn(async (): Promise<FingerprintResult> => ({ miss: { enableFingerPrint: false } })),
     storedRecord: vi.fn(async () => stored),
@@ -44,8 +44,12 @@ describe('LoginPage', () => {
     expect(page.busy).toBe(false);
   });
 
-  it('offers enrolment after a fingerprint miss on this visit, and not otherwise', async () => {
+  it('offers enrolment after a fingerprint miss on this visit, judged when the sign-in succeeds', async () => {
     const { page, signIn, finish } = setUp();
+    const offers: boolean[] = [];
+    signIn.withPassword.mockImplementation(
+      (_form: unknown, offer: () => boolean) => new Promise<void>((resolve) => (finish = () => (offers.push(offer()), resolve()))),
+    );
     page.form.setValue({ phoneno: '0803', password: 'pw' });
     const plain = page.signin();
     finish();
@@ -56,7 +60,13 @@ describe('LoginPage', () => {
     const offered = page.signin();
     finish();
     await offered;
-    expect(signIn.withPassword.mock.calls.map((call) => (call as unknown[])[1])).toEqual([false, true]);
+
+    // A fingerprint attempt while the request runs decides as well: here a dismissed prompt.
+    const withdrawn = page.signin();
+    await page.loadBiometrics();
+    finish();
+    await withdrawn;
+    expect(offers).toEqual([false, true, false]);
   });
 
   it('a later dismissed prompt clears the offer', async () => {

@@ -55,7 +55,7 @@ export class LoginPage implements OnInit {
     if (this.form.invalid) return;
     this.busy = true;
     try {
-      await this.signIn.withPassword(this.form.getRawValue(), this.enableFingerPrint);
+      await this.signIn.withPassword(this.form.getRawValue(), () => this.enableFingerPrint);
     } finally {
       this.busy = false;
     }

@@ -63,7 +63,7 @@ function setUp() {
 describe('SignInService, password road', () => {
   it('sends the form, waits for the "Welcome!" alert to close, then opens the dashboard', async () => {
     const { service, auth, alerts, log, close } = setUp();
-    const done = service.withPassword(FORM, false);
+    const done = service.withPassword(FORM, () => false);
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!']);
     close();
@@ -75,7 +75,7 @@ describe('SignInService, password road', () => {
 
   it('offers enrolment after the alert, before the dashboard, only when asked to', async () => {
     const { service, log, settle } = setUp();
-    await settle(service.withPassword(FORM, true));
+    await settle(service.withPassword(FORM, () => true));
     expect(log.slice(-3)).toEqual(['event:update:check', 'enrolment', 'root:dashboard']);
   });
 
@@ -86,7 +86,7 @@ describe('SignInService, password road', () => {
   ])('a refusal %s shows "%s" titled "Failed!" and stays', async (status, body) => {
     const { service, auth, alerts, log, settle } = setUp();
     auth.signin.mockResolvedValueOnce({ status, user: undefined });
-    await settle(service.withPassword(FORM, true));
+    await settle(service.withPassword(FORM, () => true));
     expect(alerts).toEqual([{ icon: 'error', html: body, title: 'Failed!' }]);
     expect(log).not.toContain('event:update:check');
     expect(log.some((line) => line.startsWith('root:') || line === 'enrolment')).toBe(false);
@@ -99,7 +99,7 @@ describe('SignInService, password road', () => {
   ])('a failed request (%s) shows its text titled "Failed!" without waiting', async (_name, err, body) => {
     const { service, auth, alerts, log } = setUp();
     auth.signin.mockRejectedValueOnce(err);
-    await service.withPassword(FORM, false); // resolves although the alert is still open
+    await service.withPassword(FORM, () => false); // resolves although the alert is still open
     expect(alerts).toEqual([{ icon: 'error', html: body, title: 'Failed!' }]);
     expect(log).not.toContain('event:listeners:delay');
   });
@@ -107,7 +107,7 @@ describe('SignInService, password road', () => {
   it('stays silent on a credential failure (the request path has shown it)', async () => {
     const { service, auth, alerts } = setUp();
     auth.signin.mockRejectedValueOnce(new SessionExpiredError('APIlogin.asp'));
-    await service.withPassword(FORM, false);
+    await service.withPassword(FORM, () => false);
     expect(alerts).toEqual([]);
   });
 });

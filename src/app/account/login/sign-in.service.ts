@@ -6,9 +6,8 @@ import { DataProvider } from '../../core/data.provider';
 import { EventsProvider } from '../../core/events.provider';
 import { escapeHtml } from '../../core/html';
 import { BiometricAdapter, biometricFailureCode } from '../../core/platform/biometric';
-import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
-import { NO_STATUS_TEXT, TITLE_FAILED, TITLE_INFO, TITLE_WELCOME, requestFailureBody } from '../account-alerts';
+import { TITLE_INFO, TITLE_WELCOME, showRefusal, showRequestFailure } from '../account-alerts';
 import { EnrolmentModalService } from '../biometric/enrolment-modal.service';
 import { BiometricRecord, isCompleteRecord, parseRecord } from '../biometric-record';
 import { FingerprintMiss, NO_RECORD_MISS, signInFingerprintMiss } from '../fingerprint-outcomes';
@@ -39,8 +38,11 @@ export class SignInService {
   private readonly biometric = inject(BiometricAdapter);
   private readonly enrolment = inject(EnrolmentModalService);
 
-  /** The password road; with `offerEnrolment` a success also opens the fingerprint enrolment. */
-  async withPassword(form: SignInForm, offerEnrolment: boolean): Promise<void> {
+  /**
+   * The password road. `offerEnrolment` is asked once the sign-in has succeeded (a fingerprint
+   * attempt may have run meanwhile): when it says yes, the fingerprint enrolment opens too.
+   */
+  async withPassword(form: SignInForm, offerEnrolment: () => boolean): Promise<void> {
     let status: string | undefined;
     try {
       ({ status } = await this.auth.signin({ phoneno: form.phoneno, password: form.password }));
@@ -62,7 +64,7 @@ export class SignInService {
       return;
     }
     this.events.publish('listeners:delay');
-    await this.finish(status, false);
+    await this.finish(status, () => false);
   }
 
   /**
@@ -104,22 +106,18 @@ export class SignInService {
     return { miss };
   }
 
-  private async finish(status: string | undefined, offerEnrolment: boolean): Promise<void> {
+  private async finish(status: string | undefined, offerEnrolment: () => boolean): Promise<void> {
     if (status === 'LOGIN_SUCCESS') {
       await this.utilities.alert('success', escapeHtml(this.data.translateStatus(status)), TITLE_WELCOME);
       this.events.publish('update:check');
-      if (offerEnrolment) void this.enrolment.open();
+      if (offerEnrolment()) void this.enrolment.open();
       await this.nav.navigateRoot('dashboard');
       return;
     }
-    const text = this.data.translateStatus(status) || NO_STATUS_TEXT;
-    await this.utilities.alert('error', escapeHtml(text), TITLE_FAILED);
+    await showRefusal(this.utilities, this.data, status);
   }
 
-  /** A failed request: its alert is not waited for. A credential failure was already shown. */
   private showFailure(err: unknown): void {
-    if (isSessionExpired(err)) return;
-    const body = requestFailureBody(err, (code) => this.data.translateStatus(code));
-    void this.utilities.alert('error', escapeHtml(body), TITLE_FAILED);
+    showRequestFailure(this.utilities, this.data, err);
   }
 }

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular';
 
 import { SettingsProvider } from '../../core/settings.provider';
 import { PASSWORD_HIDDEN, PasswordVisibility, buildRegisterForm, showsError, toggledVisibility } from '../account-forms';
-import { EnrolmentModalService } from '../biometric/enrolment-modal.service';
 import { SignUpService } from './sign-up.service';
 
 /** Sign-up of a new customer, who is then signed in at once. */
@@ -19,7 +18,6 @@ export class RegisterPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly settings = inject(SettingsProvider);
   private readonly signUpService = inject(SignUpService);
-  private readonly enrolment = inject(EnrolmentModalService);
 
   form!: FormGroup;
   submitAttempt = false;
@@ -51,10 +49,6 @@ export class RegisterPage implements OnInit {
   /** "Already have an account?": the sign-in page replaces the stack, as a step back. */
   signin(): void {
     void this.nav.navigateRoot('auth/login', { animationDirection: 'back' });
-  }
-
-  biometricRequest(): Promise<void> {
-    return this.enrolment.open();
   }
 
   toggleType(): void {

@@ -4,10 +4,8 @@ import { NavController } from '@ionic/angular';
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';
 import { EventsProvider } from '../../core/events.provider';
-import { escapeHtml } from '../../core/html';
-import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
-import { NO_STATUS_TEXT, TITLE_FAILED, requestFailureBody } from '../account-alerts';
+import { showRefusal, showRequestFailure } from '../account-alerts';
 import { EnrolmentModalService } from '../biometric/enrolment-modal.service';
 
 /** The sign-up form's value. */
@@ -97,14 +95,11 @@ export class SignUpService {
     await this.nav.navigateRoot('dashboard');
   }
 
-  private async showRefusal(status: string | undefined): Promise<void> {
-    const text = this.data.translateStatus(status) || NO_STATUS_TEXT;
-    await this.utilities.alert('error', escapeHtml(text), TITLE_FAILED);
+  private showRefusal(status: string | undefined): Promise<void> {
+    return showRefusal(this.utilities, this.data, status);
   }
 
   private showFailure(err: unknown): void {
-    if (isSessionExpired(err)) return;
-    const body = requestFailureBody(err, (code) => this.data.translateStatus(code));
-    void this.utilities.alert('error', escapeHtml(body), TITLE_FAILED);
+    showRequestFailure(this.utilities, this.data, err);
   }
 }

@@ -1,13 +1,125 @@
 import { Injectable } from '@angular/core';
-import { CupertinoPane, CupertinoSettings } from 'cupertino-pane';
+import type { CupertinoPane, CupertinoSettings } from 'cupertino-pane';
 
-export type BottomSheet = CupertinoPane;
 export type BottomSheetSettings = CupertinoSettings;
 
-/** Makes bottom sheets (cupertino-pane). */
+/** What the pages do with a bottom sheet. */
+export interface BottomSheet {
+  /** Shows the sheet; resolves once it is up (or at once when it cannot be shown). */
+  present(conf?: { animate: boolean }): Promise<unknown>;
+  /** Refits the sheet to its content's height. */
+  calcFitHeight(animated?: boolean): Promise<unknown>;
+  disableDrag(): void;
+  enableDrag(): void;
+  /** Forbids (true) or allows (false) closing the sheet. */
+  preventDismiss(value?: boolean): void;
+  isPanePresented(): boolean;
+  destroy(conf?: { animate: boolean }): Promise<unknown>;
+}
+
+type PaneClass = typeof CupertinoPane;
+
+/**
+ * A sheet made at once whose library (cupertino-pane) arrives on first use, so that it stays out
+ * of the first bundle. Calls made before it has arrived run, in order, once it has; until then
+ * the sheet is not shown and its element stays hidden. When the library cannot be loaded the
+ * sheet reports itself dismissed on `present`, so that its page is released.
+ */
+export class DeferredSheet implements BottomSheet {
+  private pane: CupertinoPane | undefined;
+  private failed = false;
+  private readonly ready: Promise<CupertinoPane | undefined>;
+  // Settings asked for before the sheet existed; applied when it is made.
+  private dismissPrevented: boolean | undefined;
+  private dragDisabled: boolean | undefined;
+
+  constructor(
+    load: () => Promise<PaneClass>,
+    private readonly element: HTMLElement | string,
+    private readonly settings: BottomSheetSettings,
+  ) {
+    // The library hides the element when it takes it over; do so now, as it would.
+    const el = typeof element === 'string' ? document.querySelector<HTMLElement>(element) : element;
+    if (el) el.style.display = 'none';
+    this.ready = load().then(
+      (Pane) => this.make(Pane),
+      () => {
+        console.error('The bottom sheet could not be loaded');
+        this.failed = true;
+        return undefined;
+      },
+    );
+  }
+
+  present(conf?: { animate: boolean }): Promise<unknown> {
+    return this.ready.then((pane) => {
+      if (this.failed) this.settings.events?.onDidDismiss?.();
+      // A page left while the library was on its way has taken its element away: show nothing.
+      if (!pane || !this.elementInPage()) return undefined;
+      return pane.present(conf);
+    });
+  }
+
+  calcFitHeight(animated?: boolean): Promise<unknown> {
+    return this.ready.then((pane) => pane?.calcFitHeight(animated));
+  }
+
+  disableDrag(): void {
+    if (this.pane) this.pane.disableDrag();
+    else this.dragDisabled = true;
+  }
+
+  enableDrag(): void {
+    if (this.pane) this.pane.enableDrag();
+    else this.dragDisabled = false;
+  }
+
+  preventDismiss(value?: boolean): void {
+    if (this.pane) this.pane.preventDismiss(value);
+    else this.dismissPrevented = value;
+  }
+
+  isPanePresented(): boolean {
+    return !!this.pane?.isPanePresented();
+  }
+
+  destroy(conf?: { animate: boolean }): Promise<unknown> {
+    return this.ready.then((pane) => pane?.destroy(conf));
+  }
+
+  private elementInPage(): boolean {
+    const el = typeof this.element === 'string' ? document.querySelector(this.element) : this.element;
+    return !!el?.isConnected;
+  }
+
+  private make(Pane: PaneClass): CupertinoPane {
+    const pane = new Pane(this.element, this.settings);
+    if (this.dismissPrevented !== undefined) pane.preventDismiss(this.dismissPrevented);
+    if (this.dragDisabled === true) pane.disableDrag();
+    this.pane = pane;
+    return pane;
+  }
+}
+
+/** Makes bottom sheets (cupertino-pane, loaded with the first sheet). */
 @Injectable({ providedIn: 'root' })
 export class BottomSheetAdapter {
+  private library: Promise<PaneClass> | undefined;
+
   create(element: HTMLElement | string, settings: BottomSheetSettings): BottomSheet {
-    return new CupertinoPane(element, settings);
+    return new DeferredSheet(() => this.load(), element, settings);
+  }
+
+  /** The sheet library, loaded once; a failed load is tried again by the next sheet. */
+  private load(): Promise<PaneClass> {
+    if (!this.library) {
+      this.library = this.importLibrary();
+      this.library.catch(() => (this.library = undefined));
+    }
+    return this.library;
+  }
+
+  protected importLibrary(): Promise<PaneClass> {
+    return import('cupertino-pane').then((m) => m.CupertinoPane);
   }
 }

@@ -14,21 +14,26 @@ export interface DeviceNotice {
   icon?: string;
 }
 
+const NOT_ALLOWED = 'Device notices are not allowed';
+
 /**
  * Device notices: Capacitor Local Notifications in the installed app, the browser's Notification
- * API (when the user allows it) in a browser, otherwise nothing.
+ * API (when the user allows it) in a browser; nowhere else.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalNotificationsAdapter {
   private readonly platform = inject(PlatformAdapter);
 
-  /** Shows one notice now. Rejects when the platform refuses it. */
+  /**
+   * Shows one notice now. Rejects when the platform refuses it, the user's permission included, so
+   * that a notice never shown is not taken for one the user has seen.
+   */
   async schedule(notice: DeviceNotice): Promise<void> {
     if (this.platform.isNative()) {
       const permission = await LocalNotifications.checkPermissions();
       if (permission.display !== 'granted') {
         const asked = await LocalNotifications.requestPermissions();
-        if (asked.display !== 'granted') return;
+        if (asked.display !== 'granted') throw new Error(NOT_ALLOWED);
       }
       await LocalNotifications.schedule({
         notifications: [
@@ -49,7 +54,7 @@ export class LocalNotificationsAdapter {
   private showInBrowser(notice: DeviceNotice): void {
     const api = typeof window !== 'undefined' ? window.Notification : undefined;
     // Only where the user has already allowed notices: the app never prompts from a browser tab.
-    if (!api || api.permission !== 'granted') return;
+    if (!api || api.permission !== 'granted') throw new Error(NOT_ALLOWED);
     new api(notice.title, { body: notice.body, tag: String(notice.id) });
   }
 }

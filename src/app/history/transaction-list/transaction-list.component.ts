@@ -73,8 +73,9 @@ export class TransactionListComponent implements OnInit {
     return pagerView(this.pagenumber, this.recordcount);
   }
 
-  trackRow(_: number, row: HistoryRowView): HistoryRowView {
-    return row;
+  /** Rows keep their elements across fetches: a new reply of the same rows redraws nothing. */
+  trackRow(_: number, row: HistoryRowView): string {
+    return row.id;
   }
 
   /** The history without filter or page. */

@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { failureText } from '../../core/failure';
 import { ContactsAdapter } from '../../core/platform/contacts';
-import { BottomSheet } from '../../core/platform/bottom-sheet.adapter';
+import { BottomSheet, BottomSheetSettings } from '../../core/platform/bottom-sheet.adapter';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
@@ -70,11 +70,16 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   ngOnInit(): void {
     this.params = this.buildParams();
     this.formChanges = this.form.valueChanges.subscribe(() => (this.params = this.buildParams()));
-    this.pane = this.utilities.createPane(this.sheetElement.nativeElement, {
+    this.pane = this.createSheet(this.sheetElement.nativeElement, {
       fitHeight: true,
       events: { onDidDismiss: () => this.zone.run(() => this.sheetDismissed()) },
     });
     this.start();
+  }
+
+  /** Builds the bottom sheet on the page's own element (a page may keep it in its parent instead). */
+  protected createSheet(element: HTMLElement, settings: BottomSheetSettings): BottomSheet {
+    return this.utilities.createPane(element, settings);
   }
 
   /** The page's own start (catalogue, lists); runs after the sheet is made. */
