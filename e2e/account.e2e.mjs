@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   TIMEOUT,
+  biometricRecord,
   countRequests,
   fieldNames,
   fields,
@@ -169,6 +170,67 @@ test('a dismissed fingerprint prompt is silent; a failed sign-in frees the butto
   await waitForPath(app.page, '/dashboard');
   await app.page.waitForTimeout(300);
   assert.equal(await app.page.locator('ion-modal app-biometric').count(), 0);
+});
+
+test('a stale fingerprint record is refused and the page stays', async (t) => {
+  const sealed = biometricRecord({ UserID: '1001', APIKey: 'BIO-OLD' });
+  const app = await startApp({ store: { userbiometrics: sealed, biometricSecret: sealed } });
+  t.after(() => app.close());
+  const login = await openLogin(app);
+  // A complete record opens the prompt by itself.
+  await confirmFingerprint(app.page);
+  const refused = await swalConfirm(app.page);
+  assert.deepEqual([refused.title, refused.text, refused.icon], ['Failed!', 'Login details are incorrect', 'error']);
+  const request = await waitForRequest(app.api, 'APILoginBiometrics.asp');
+  assert.deepEqual(fieldNames(request), [...COMMON, 'UserID', 'APIKey']);
+  assert.deepEqual([fields(request).UserID, fields(request).APIKey], ['1001', 'BIO-OLD']);
+  assert.equal(new URL(app.page.url()).pathname, '/auth/login');
+  assert.equal((await login.locator('submit-button').textContent()).trim(), 'Sign In');
+  assert.equal(await readStore(app.page, 'user'), undefined);
+  assert.deepEqual(app.errors, []);
+});
+
+test('cancelling the fingerprint prompt of the enrolment closes it and writes nothing', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const login = await openLogin(app);
+  await login.locator('.fingerprint-button').click();
+  await swalConfirm(app.page);
+  await fillSignIn(login, DEMO.phone, DEMO.password);
+  await login.locator('submit-button').click();
+  await swalConfirm(app.page);
+  const offer = app.page.locator('ion-modal app-biometric');
+  await offer.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForPath(app.page, '/dashboard');
+  await offer.locator('.enrolment-enable').click();
+  await waitForRequest(app.api, 'APIRegisterBiometrics.asp');
+  await ionAlertContent(app.page);
+  await ionAlertButton(app.page, 'Cancel');
+  await offer.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.locator('.swal2-popup').count(), 0);
+  assert.equal(new URL(app.page.url()).pathname, '/dashboard', JSON.stringify((await app.api.requests()).map((r) => r.script)));
+  assert.equal(await readStore(app.page, 'userbiometrics'), undefined);
+  assert.equal(await readStore(app.page, 'biometricSecret'), undefined);
+});
+
+test('the sign-in, sign-up and reset pages lead to one another', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  let login = await openLogin(app);
+  await login.locator('.link-signup').click();
+  const register = await waitForPage(app.page, 'app-register');
+  await waitForPath(app.page, '/auth/register');
+  await register.locator('.link-signin').click();
+  login = await waitForPage(app.page, 'app-login');
+  await waitForPath(app.page, '/auth/login');
+  await login.locator('.link-forgot').click();
+  const forgot = await waitForPage(app.page, 'app-forgot');
+  await waitForPath(app.page, '/auth/forgot-password');
+  await forgot.locator('ion-back-button').click();
+  await waitForPage(app.page, 'app-login');
+  await waitForPath(app.page, '/auth/login');
+  assert.deepEqual(app.errors, []);
 });
 
 test('sign-up of a new customer ends signed in, with the enrolment offer over the dashboard', async (t) => {

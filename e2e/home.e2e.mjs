@@ -382,6 +382,15 @@ test('the transactions page filters the history and pages through it on the serv
   await rowsWhere(page, ({ ids }) => ids[0] === NEWEST_ID && ids.length === 20);
   // The form kept what was last entered.
   assert.equal(await transactions.locator('ion-input.filter-value input').inputValue(), '1');
+
+  // The heading's Refresh link asks for the plain history too, after a spinner.
+  await app.api.control(HISTORY, 'delay', { delayMs: 500 });
+  since = (await app.api.requests()).length;
+  await transactions.locator('.history-refresh').click();
+  await transactions.locator('.history-spinner').waitFor({ state: 'visible' });
+  request = await waitForRequest(app.api, HISTORY, { since });
+  assert.deepEqual(fieldNames(request).slice(-2), ['UserID', 'APIKey']);
+  await rowsWhere(page, ({ ids }) => ids[0] === NEWEST_ID && ids.length === 20);
 });
 
 test('a failed history fetch offers a retry that brings the rows', async (t) => {

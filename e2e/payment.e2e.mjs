@@ -1,5 +1,5 @@
-// Paying for airtime and data through the payment sheet: the wallet, the KYC gate, refusals,
-// a lost reply, and a card payment through the stand-in's card page.
+// Paying for airtime and data through the payment sheet: the wallet, the KYC gate, refusals and
+// a lost reply. (Card payments belong to wallet funding: fund-wallet.e2e.mjs.)
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -70,6 +70,9 @@ test('airtime from the wallet: fields in order, balance down, success, then the 
   assert.match(await shown.locator('.summary-amount').innerText(), /₦500\.00\s*2%/);
   assert.match(await shown.locator('.payment-total-value').innerText(), /₦490\.00/);
   assert.match(await shown.locator('.payment-balance').innerText(), /Balance: ₦25000\.00/);
+  // A sale is paid from the wallet alone, though the server also lists a card.
+  assert.deepEqual(await shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['wallet']);
+  assert.equal((await shown.locator('.payment-methods ion-list-header').innerText()).trim(), 'Payment Method');
 
   await pay(page);
   const dialog = await swalConfirm(page);
@@ -194,60 +197,6 @@ test('a data bundle from the wallet', async (t) => {
   assert.equal((await app.api.customer('demo')).wallet, '24650.00');
 });
 
-/** Pays the airtime by card and hands back the card page that opened. */
-async function openCardPage(app, view) {
-  const { page } = app;
-  await proceedAirtime(page, view);
-  const popup = app.context.waitForEvent('page', { timeout: TIMEOUT });
-  await pay(page, 'atm1');
-  const card = await popup;
-  await card.locator('#pay').waitFor({ timeout: TIMEOUT });
-  return card;
-}
-
-test('paying by card through the card page', async (t) => {
-  const { app, view } = await openAirtime();
-  t.after(() => app.close());
-  const { page } = app;
-
-  const card = await openCardPage(app, view);
-  assert.equal(await card.locator('#amount').innerText(), 'NGN490.00');
-  await card.locator('#pay').click();
-  const dialog = await swalConfirm(page);
-  assert.deepEqual([dialog.title, dialog.text], ['Success!', 'Your payment of NGN490.00 has been received']);
-  await waitForPath(page, '/transactions');
-  assert.equal(card.isClosed(), true);
-
-  const request = await waitForRequest(app.api, 'APIGetIDAirtimeV1.0.asp');
-  assert.deepEqual(fieldNames(request).slice(6), ['MobileNetwork', 'Amount', 'MobileNumber', 'BonusType', 'paymentoption', 'App']);
-  assert.equal(fields(request).paymentoption, '2');
-  assert.equal(await countRequests(app.api, AIRTIME, { settleMs: 0 }), 0);
-  await waitForRequest(app.api, 'APIWallet.asp', { where: (r) => fields(r).UserID === '1001' });
-});
-
-test('a card payment cancelled on the card page, and one abandoned by closing it', async (t) => {
-  const { app, view } = await openAirtime();
-  t.after(() => app.close());
-  const { page } = app;
-
-  const card = await openCardPage(app, view);
-  await card.locator('#cancel').click();
-  const refused = await swalConfirm(page);
-  assert.deepEqual([refused.title, refused.text], ['Failed!', 'Your payment of NGN490.00 was not successful']);
-  await sheetGone(page);
-
-  const again = await openCardPage(app, view);
-  await again.close();
-  const abandoned = await swalConfirm(page);
-  assert.deepEqual(
-    [abandoned.title, abandoned.text],
-    ['Failed!', 'It seemed you cancelled your payment. Please check transaction status for confirmation'],
-  );
-  await sheetGone(page);
-  assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
-  assert.equal((await app.api.customer('demo')).wallet, '25000.00');
-});
-
 test('MTN bonus: chosen in its dialog, shown with "Change", and sent with the purchase', async (t) => {
   const { app, view } = await openAirtime();
   t.after(() => app.close());
@@ -314,4 +263,74 @@ test('the internet hub: Proceed only shows the errors; SMILE opens the Smile pag
 
   await view.locator('slide-select .tile[data-key="smile"]').click();
   await waitForPath(page, '/offering/buy-smile-data');
+});
+
+test('the Contacts link fills the number; closing the sheet keeps the form and Proceed raises it again', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+
+  await view.locator('slide-select .tile[data-key="01"]').click();
+  await fillIonInput(page, view.locator('ion-input.amount'), '500');
+  await view.locator('.contacts-link', { hasText: 'Contacts' }).click();
+  const prompt = page.locator('ion-alert.contact-prompt');
+  await prompt.locator('input').fill('08035556666');
+  await prompt.locator('.alert-button', { hasText: 'OK' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('app-buy-airtime ion-input.mobile-number input')?.value === '08035556666',
+    null,
+    { timeout: TIMEOUT },
+  );
+
+  await view.locator('submit-button.proceed ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').click();
+  await sheetGone(page);
+  assert.equal(await view.locator('ion-input.amount input').inputValue(), '500');
+  assert.equal(await view.locator('ion-input.mobile-number input').inputValue(), '08035556666');
+
+  // Closing the sheet freed Proceed: it raises the sheet again, and nothing was charged.
+  await view.locator('submit-button.proceed ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.match(await sheet(page).locator('.summary-number').innerText(), /08035556666/);
+  assert.equal(await countRequests(app.api, AIRTIME, { settleMs: 0 }), 0);
+});
+
+test('no discount offers: a toast and no sheet; the next Proceed asks again', async (t) => {
+  const { app, view } = await openAirtime();
+  t.after(() => app.close());
+  const { page } = app;
+  const DISCOUNTS = 'APIAirtimeDiscountV1.0.asp';
+
+  await app.api.control(DISCOUNTS, 'http500');
+  await view.locator('slide-select .tile[data-key="01"]').click();
+  await fillIonInput(page, view.locator('ion-input.amount'), '500');
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), PHONE);
+  await view.locator('submit-button.proceed ion-button').click();
+  assert.equal(await toastText(page), 'Unable to load discount offers. Please try again later');
+  assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0);
+
+  await view.locator('submit-button.proceed ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await countRequests(app.api, DISCOUNTS, { settleMs: 0 }), 2);
+});
+
+test('cancelling the KYC form charges nothing and leaves the sheet ready to pay again', async (t) => {
+  const { app, view } = await openAirtime({ signedIn: 'kyc' });
+  t.after(() => app.close());
+  const { page } = app;
+
+  await proceedAirtime(page, view);
+  await pay(page);
+  const kyc = page.locator('app-kyc');
+  await kyc.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await kyc.locator('.kyc-cancel').click();
+  await kyc.waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await sheet(page).isVisible(), true);
+
+  // The payment was released: the next tap on Pay meets the form again.
+  await sheet(page).locator('submit-button.payment-pay ion-button').click();
+  await kyc.waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await countRequests(app.api, AIRTIME, { settleMs: 0 }), 0);
+  assert.equal(await countRequests(app.api, 'APIBankDetails.asp', { settleMs: 0 }), 0);
 });

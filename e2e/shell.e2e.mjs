@@ -10,12 +10,14 @@ import {
   menuClosed,
   noLoader,
   openMenu,
+  pageSettled,
   readStore,
   startApp,
   swalConfirm,
   waitForPage,
   waitForPath,
   waitForRequest,
+  visiblePage,
 } from './harness.mjs';
 
 const VERSION_CHECK = 'APIAppVersionChecker.asp';
@@ -98,6 +100,35 @@ describe('reseller edition start-up', () => {
     }
   });
 
+  test('the header: menu and bell at the root of the dashboard, back without bell above it, the bell opens notifications', async (t) => {
+    const app = await startApp({ signedIn: 'demo' });
+    t.after(() => app.close());
+    const dashboard = await waitForPage(app.page, 'app-dashboard');
+    await pageSettled(app.page);
+    const parts = async (page) => ({
+      menu: await page.locator('app-header .header-menu-button').count(),
+      back: await page.locator('app-header .header-back-button').count(),
+      bell: await page.locator('app-header .header-bell').count(),
+    });
+    assert.deepEqual(await parts(dashboard), { menu: 1, back: 0, bell: 1 });
+
+    // A page opened over the dashboard can go back: back button, no bell.
+    await dashboard.locator('.dashboard-help').click();
+    const help = await waitForPage(app.page, 'app-help');
+    await pageSettled(app.page);
+    assert.deepEqual(await parts(help), { menu: 0, back: 1, bell: 0 });
+    await help.locator('app-header .header-back-button').click();
+    await waitForPath(app.page, '/dashboard');
+    await pageSettled(app.page);
+
+    // The bell replaces the stack with the notifications page: a root page with the menu button, no bell.
+    await visiblePage(app.page, 'app-dashboard').locator('app-header .header-bell').click();
+    const notices = await waitForPage(app.page, 'app-notifications');
+    await waitForPath(app.page, '/notifications');
+    await pageSettled(app.page);
+    assert.deepEqual(await parts(notices), { menu: 1, back: 0, bell: 0 });
+  });
+
   const signOuts = [
     ['without a fingerprint record', {}, '/auth/login'],
     ['with a record lacking its key', { userbiometrics: biometricRecord({ UserID: '1001', APIKey: '' }) }, '/auth/login'],
@@ -116,6 +147,7 @@ describe('reseller edition start-up', () => {
       assert.equal(await readStore(app.page, 'user'), undefined);
       assert.equal(await app.page.locator('.menu-user-card').count(), 0, 'the side menu empties');
       if (store.userbiometrics) assert.equal(await readStore(app.page, 'userbiometrics'), store.userbiometrics, 'the fingerprint record stays');
+      assert.deepEqual(app.errors, [], 'the pages left behind draw without the user');
     });
   }
 
@@ -133,6 +165,7 @@ describe('reseller edition start-up', () => {
     assert.equal(await readStore(app.page, 'user'), undefined, 'the stored user is removed');
     assert.equal(await app.page.locator('.swal2-container').count(), 0, 'one alert only');
     assert.equal(await app.page.locator('.menu-user-card').count(), 0);
+    assert.deepEqual(app.errors, []);
   });
 
   const failures = [

@@ -17,14 +17,16 @@ export const NO_STATUS_TEXT = 'The service gave no answer. Please try again.';
 
 /**
  * The body of the alert after a failed request: the translated HTTP status when the failure
- * carries one, else the failure's own text (never an address or a query), else a fixed text.
+ * carries one, else the request path's own fixed text for it, else a fixed text. Other error
+ * texts are never shown: they may hold internals or, from a lower layer, the address and query.
  */
 export function requestFailureBody(err: unknown, translate: (code: unknown) => string): string {
   const status = typeof err === 'object' && err !== null ? (err as { status?: unknown }).status : undefined;
   if ((typeof status === 'number' && status > 0) || (typeof status === 'string' && status)) {
     return translate(status) || REQUEST_FAILED_TEXT;
   }
-  return failureText(err, REQUEST_FAILED_TEXT);
+  if (err instanceof Error && err.name === 'TransportError') return failureText(err, REQUEST_FAILED_TEXT);
+  return REQUEST_FAILED_TEXT;
 }
 
 /** The "Failed!" alert of a refused sign-in or sign-up: the translated status; resolves once closed. */

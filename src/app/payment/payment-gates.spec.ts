@@ -13,6 +13,8 @@ describe('forced-update gate', () => {
     ['beta', '2.0.16', '1', true, false],
     [undefined, '2.0.16', '1', true, false],
     ['2.0.17', '', '1', true, false],
+    [2.1, '2.0.16', '1', true, false], // a number is read without its dot too: 21
+    [2.1, '1.9', '1', true, true],
   ])('server %j, installed %j, force %j, device %s: %s', (server, installed, force, onDevice, expected) => {
     expect(mustUpdate({ serverVersion: server, installedVersion: installed, updateForce: force, onDevice })).toBe(expected);
   });

@@ -2,9 +2,9 @@ import { PaymentMethod } from './payment.types';
 
 /** A dotted version read as one number with its dots removed ("2.0.16" gives 2016); NaN when it is not one. */
 export function versionNumber(version: unknown): number {
-  if (typeof version === 'number') return version;
-  if (typeof version !== 'string') return NaN;
-  const digits = version.split('.').join('').trim();
+  // The server may send its version as a number (2.1): its dots go too.
+  if (typeof version !== 'string' && typeof version !== 'number') return NaN;
+  const digits = String(version).split('.').join('').trim();
   return digits === '' ? NaN : Number(digits);
 }
 

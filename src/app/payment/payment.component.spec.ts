@@ -89,6 +89,17 @@ describe('payment sheet', () => {
       expect(t.events).toEqual([]);
       expect(t.charge.useWallet).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['the KYC gate', 'kyc', []],
+      ['the charge', 'charge', ['start', 'done failed']],
+    ] as const)('an unexpected failure in %s never leaves the sheet locked or busy', async (_, where, events) => {
+      if (where === 'kyc') t.kyc.handleKYC.mockRejectedValueOnce(new Error('modal failed'));
+      else t.charge.useWallet.mockRejectedValueOnce(new Error('boom'));
+      await t.sheet.pay();
+      expect(t.events).toEqual(events);
+      expect(t.sheet.processing).toBe(false);
+    });
   });
 
   it('a method without a charging road for the product: the unavailable message, then a released sheet', async () => {

@@ -123,12 +123,18 @@ export class PaymentComponent implements OnInit {
     }
     this.processing = true;
     const method = this.selectedMethod;
-    if (method?.kycRequired && !(await this.handleKYC())) {
+    if (method?.kycRequired && !(await this.handleKYC().catch(() => false))) {
       this.processing = false;
       return;
     }
     this.onStart.emit();
-    await this.chargeBy(method);
+    try {
+      await this.chargeBy(method);
+    } catch {
+      // Whatever went wrong, the page gets its sheet back: a locked sheet must never stay.
+      console.warn('payment: the payment ended unexpectedly');
+      this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
+    }
   }
 
   /** See KycGateService.handleKYC; used by the fund-wallet page too. */
@@ -162,7 +168,10 @@ export class PaymentComponent implements OnInit {
       return;
     }
     const view = this.bankDetail;
-    if (!view) return;
+    if (!view) {
+      this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
+      return;
+    }
     view.setOnDismiss((reason) => void this.bankTransferEnded(reason));
     this.index = 1;
     const params = this.params;

@@ -15,7 +15,7 @@ import { MethodQuery, OnlinePaymentResult, PaymentFields, PaymentMethod, Payment
 export class PaymentProvider {
   private readonly data = inject(DataProvider);
   private readonly transactionProvider = inject(TransactionProvider);
-  private readonly utilitites = inject(UtilitiesProvider);
+  private readonly utilities = inject(UtilitiesProvider);
 
   /** Method value to method, in insertion order; starts with the built-in wallet. */
   readonly methods = new Map<string, PaymentMethod>([['wallet', builtInWalletMethod()]]);
@@ -63,7 +63,7 @@ export class PaymentProvider {
   async payWithUrl(record: { url: string }): Promise<OnlinePaymentResult> {
     // The loader is ours: the page's answer must be watched from the moment the browser opens,
     // and presenting a loader can wait while the page covers the app.
-    const browser = await this.utilitites.openUrl(record.url, {}, { indicator: false });
+    const browser = await this.utilities.openUrl(record.url, {}, { indicator: false });
     const answer = new Promise<OnlinePaymentResult>((resolve) => {
       const subscriptions: Array<{ unsubscribe(): void }> = [];
       let answered = false;
@@ -97,7 +97,7 @@ export class PaymentProvider {
     const watch = merge(browser.on('loadstop'), browser.on('loaderror'), browser.on('exit')).pipe(take(1)).subscribe(end);
     void answer.then(end);
     try {
-      loader = await this.utilitites.createLoader({ message: 'Preparing page...' });
+      loader = await this.utilities.createLoader({ message: 'Preparing page...' });
       if (!over) await loader.present();
       // A dismiss before the loader has shown does nothing: dismiss it again now.
       if (over) end();

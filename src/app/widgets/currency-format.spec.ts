@@ -22,6 +22,10 @@ describe('currency format', () => {
     ['abc', '₦NaN'],
     ['1,234', '₦NaN'],
     ['12abc', '₦NaN'],
+    ['0x10', '₦NaN'],
+    ['Infinity', '₦NaN'],
+    ['-.5', '₦-0.50'],
+    ['1e3', '₦1,000.00'],
     [NaN, '₦NaN'],
     [1e21, '₦1,000,000,000,000,000,000,000.00'],
   ])('%j is written %s', (value, text) => {

@@ -1,10 +1,14 @@
+/** A decimal number written out in full (no hex, binary or "Infinity" forms). */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
 /** Reads an amount the way the screens expect: numbers as they are, texts as trimmed decimals. */
 export function toAmount(value: unknown): number {
   if (value === null) return 0;
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
     const text = value.trim();
-    return text === '' ? 0 : Number(text);
+    if (text === '') return 0;
+    return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
   }
   return NaN;
 }

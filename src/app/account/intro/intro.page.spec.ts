@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { StorageProvider } from '../../core/storage.provider';
-import { dragBounce, introCaption, slideAt } from './intro-slides';
+import { dragBounce, introCaption, restingSlide, slideAt } from './intro-slides';
 import { IntroPage } from './intro.page';
 
 function setUp() {
@@ -41,6 +41,16 @@ describe('IntroPage', () => {
     expect(log).toEqual(['set:hasSeenIntro=true', 'forward:welcome']);
   });
 
+  it('opens the welcome page even when the device store cannot be written', async () => {
+    const { page, log } = setUp();
+    const storage = TestBed.inject(StorageProvider) as unknown as { set: () => Promise<void> };
+    storage.set = () => Promise.reject(new Error('quota'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.showSlide(2);
+    await page.skip();
+    expect(log).toEqual(['forward:welcome']);
+  });
+
   it('swiping back from the last slide turns the caption back to "Next"', () => {
     const { page } = setUp();
     page.showSlide(2);
@@ -53,7 +63,55 @@ describe('IntroPage', () => {
   });
 });
 
+describe('IntroPage on its track', () => {
+  /** A track 390 px wide whose scroll position the test sets. */
+  function onTrack() {
+    const { page, log } = setUp();
+    const el = { clientWidth: 390, scrollLeft: 0, scrollTo: vi.fn() };
+    page.track = { nativeElement: el as unknown as HTMLElement };
+    const scroll = (left: number) => ((el.scrollLeft = left), page.onScroll());
+    return { page, log, scroll };
+  }
+
+  it('takes the slide a swipe snaps to after the finger is lifted, without a scrollend event', () => {
+    const { page, scroll } = onTrack();
+    page.dragStart();
+    scroll(150);
+    page.dragEnd();
+    scroll(300);
+    expect(page.index).toBe(0);
+    scroll(390);
+    expect([page.index, page.skipMsg]).toEqual([1, 'Next']);
+    page.dragStart();
+    page.dragEnd();
+    scroll(780);
+    expect([page.index, page.skipMsg]).toEqual([2, 'Get Started']);
+  });
+
+  it('a move by the button is not undone by the slide it starts from', async () => {
+    const { page, scroll } = onTrack();
+    page.showSlide(1);
+    scroll(390);
+    await page.skip();
+    scroll(390.4);
+    expect([page.index, page.skipMsg]).toEqual([2, 'Get Started']);
+    scroll(780);
+    expect(page.index).toBe(2);
+  });
+});
+
 describe('intro rules', () => {
+  it.each([
+    [0, 0],
+    [0.5, 0],
+    [200, undefined],
+    [389.6, 1],
+    [780, 2],
+    [900, undefined],
+  ])('a track scrolled to %d rests on slide %j', (left, index) => {
+    expect(restingSlide(left, 390, 3)).toBe(index);
+  });
+
   it.each([
     [0, 'Next'],
     [1, 'Next'],

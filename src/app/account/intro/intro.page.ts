@@ -33,7 +33,9 @@ export class IntroPage {
 
   async skip(): Promise<void> {
     if (this.isLast) {
-      await this.storage.set('hasSeenIntro', true);
+      // A device store that cannot be written shows the intro again next time, but never keeps
+      // the customer here.
+      await this.storage.set('hasSeenIntro', true).catch(() => console.warn('The intro could not be marked as seen'));
       await this.nav.navigateForward('welcome');
       return;
     }

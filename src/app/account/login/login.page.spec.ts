@@ -45,8 +45,9 @@ describe('LoginPage', () => {
   });
 
   it('offers enrolment after a fingerprint miss on this visit, judged when the sign-in succeeds', async () => {
-    const { page, signIn, finish } = setUp();
+    const { page, signIn } = setUp();
     const offers: boolean[] = [];
+    let finish: () => void = () => undefined;
     signIn.withPassword.mockImplementation(
       (_form: unknown, offer: () => boolean) => new Promise<void>((resolve) => (finish = () => (offers.push(offer()), resolve()))),
     );

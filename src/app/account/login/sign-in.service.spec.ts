@@ -9,6 +9,7 @@ import { BiometricAdapter, BiometricError } from '../../core/platform/biometric'
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { translateStatus } from '../../core/status-messages';
 import { UtilitiesProvider } from '../../core/utilities.provider';
+import { REQUEST_FAILED_TEXT } from '../account-alerts';
 import { EnrolmentModalService } from '../biometric/enrolment-modal.service';
 import { SignInService } from './sign-in.service';
 
@@ -94,8 +95,9 @@ describe('SignInService, password road', () => {
 
   it.each([
     ['an HTTP error', Object.assign(new Error('Http failure'), { status: 500 }), '500'],
-    ['an error naming the address', new Error('GET /api/APIlogin.asp?phoneno=0803&password=demo1234 failed'), expect.not.stringContaining('demo1234')],
-    ['a parse error', new SyntaxError('Unexpected token <'), 'Unexpected token &lt;'],
+    ['an error naming the address', new Error('GET /api/APIlogin.asp?phoneno=0803&password=demo1234 failed'), REQUEST_FAILED_TEXT],
+    ['an unreachable service', Object.assign(new Error('The service could not be reached'), { name: 'TransportError', status: 0 }), 'The service could not be reached'],
+    ['an unexpected error', new TypeError("Cannot read properties of undefined (reading '<x>')"), REQUEST_FAILED_TEXT],
   ])('a failed request (%s) shows its text titled "Failed!" without waiting', async (_name, err, body) => {
     const { service, auth, alerts, log } = setUp();
     auth.signin.mockRejectedValueOnce(err);

@@ -1,4 +1,6 @@
-import { BrowserEventType, PopupBrowser, messageData } from './in-app-browser.adapter';
+import { TestBed } from '@angular/core/testing';
+
+import { BrowserEventType, InAppBrowserAdapter, PopupBrowser, isWebAddress, messageData } from './in-app-browser.adapter';
 
 class FakeHost {
   popup: { closed: boolean; close: () => void; focus: () => void } | null = {
@@ -70,5 +72,30 @@ describe('PopupBrowser', () => {
 
   it('messageData leaves a non-JSON text as it is', () => {
     expect(messageData('plain')).toBe('plain');
+  });
+});
+
+describe('opening addresses', () => {
+  it.each([
+    ['https://pay.test/checkout?ref=1', true],
+    ['http://help.test/', true],
+    ['/assets/terms.html', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+  ])('%s may be opened: %s', (url, allowed) => {
+    expect(isWebAddress(url)).toBe(allowed);
+  });
+
+  it('an address that is not a web page is never opened: the browser reports a load error and its end', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const browser = TestBed.inject(InAppBrowserAdapter).open('javascript:alert(1)', '_blank', {});
+    const seen: string[] = [];
+    for (const type of ['loaderror', 'exit'] as const) browser.on(type).subscribe(() => seen.push(type));
+    await wait(0);
+    expect(seen).toEqual(['loaderror', 'exit']);
+    expect(open).not.toHaveBeenCalled();
   });
 });

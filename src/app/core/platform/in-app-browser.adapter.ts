@@ -39,6 +39,20 @@ export function messageData(data: unknown): unknown {
   }
 }
 
+/**
+ * True for an address that may be opened: an http or https page, or a path of the app. Any other
+ * scheme (javascript:, data:, file: and the like) could run or show something that is not a page
+ * of the service, and is refused.
+ */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url, 'https://app.invalid/');
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** Base of our browser objects: a stream of events, filtered by type. */
 class EventStream {
   protected readonly events = new Subject<BrowserEvent>();
@@ -89,6 +103,24 @@ class SystemBrowser extends EventStream implements AppBrowser {
   close(): void {
     Browser.close().catch(() => undefined);
   }
+
+  show(): void {}
+
+  hide(): void {}
+}
+
+/** An address that was not opened: it reports a load error and its end, as a failed page does. */
+class RefusedBrowser extends EventStream implements AppBrowser {
+  constructor() {
+    super();
+    setTimeout(() => {
+      this.emit({ type: 'loaderror', message: 'The page could not be opened' });
+      this.emit({ type: 'exit' });
+      this.events.complete();
+    });
+  }
+
+  close(): void {}
 
   show(): void {}
 
@@ -165,6 +197,10 @@ export class InAppBrowserAdapter {
   private readonly platform = inject(PlatformAdapter);
 
   open(url: string, target: string, settings: BrowserSettings): AppBrowser {
+    if (!isWebAddress(url)) {
+      console.warn('A page that is not a web address was not opened');
+      return new RefusedBrowser();
+    }
     if (!this.platform.isNative()) return new PopupBrowser(window, url, target);
     if (target === '_system') return new SystemBrowser(url);
     return new NativeBrowser(InAppBrowser.create(url, target, settings));

@@ -1,12 +1,13 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { TransactionRecord } from '../../core/transaction.types';
 import { SearchFields } from './history-search';
 import { TransactionListComponent } from './transaction-list.component';
+import { TransactionListModule } from './transaction-list.module';
 
 /** A history service whose replies the test decides. */
 class FakeHistory {
@@ -135,5 +136,34 @@ describe('TransactionListComponent', () => {
     const { list, modal } = setup();
     await list.view('4100100');
     expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { transactionID: '4100100' } }));
+  });
+});
+
+describe('TransactionListComponent on screen', () => {
+  it('keeps the elements of rows that a new fetch brings again, and draws a changed row anew', async () => {
+    const history = new FakeHistory();
+    history.page('1', '40', '20');
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), TransactionListModule],
+      providers: [{ provide: TransactionProvider, useValue: history }],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const fixture = TestBed.createComponent(TransactionListComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.history-row')];
+    const before = rows();
+    expect(before).toHaveLength(20);
+
+    // The same page again, as new records from a new reply; the newest one has been completed since.
+    history.page('1', '40', '20');
+    history.transactions[0] = { ...history.transactions[0], description: 'now completed' };
+    await fixture.componentInstance.refresh();
+    fixture.detectChanges();
+    const after = rows();
+    expect(after).toHaveLength(20);
+    expect(after.every((row, i) => row === before[i])).toBe(true);
+    expect(after[0].querySelector('.row-description')?.textContent?.trim()).toBe('now completed');
   });
 });

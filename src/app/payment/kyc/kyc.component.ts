@@ -20,6 +20,7 @@ export interface KycBank {
 @Component({
   selector: 'app-kyc',
   templateUrl: './kyc.component.html',
+  styleUrls: ['./kyc.component.scss'],
   standalone: false,
 })
 export class KycComponent implements OnInit {

@@ -32,6 +32,11 @@ describe('airtime page', () => {
     ]);
   });
 
+  it('offers the wallet alone, though airtime has a card script', () => {
+    expect(t.page.product.charging.online).toBe('buyAirtimeGetId');
+    expect(t.page.paymentMethods).toEqual(['wallet']);
+  });
+
   it('Proceed on an empty form shows the errors, stays idle and asks nothing', async () => {
     await t.page.send();
     expect(['MobileNetwork', 'Amount', 'MobileNumber'].map((name) => t.page.invalid(name))).toEqual([true, true, true]);

@@ -49,6 +49,17 @@ describe('data page', () => {
   });
 });
 
+describe('payment methods', () => {
+  it.each<[string, new () => BuyDataPage | InternetPage]>([
+    ['data', BuyDataPage],
+    ['internet', InternetPage],
+  ])('the %s page offers the wallet alone, though data has a card script', (_, type) => {
+    const page = setup().make<BuyDataPage | InternetPage>(type);
+    expect(page.product.charging.online).toBe('buyDataGetId');
+    expect(page.paymentMethods).toEqual(['wallet']);
+  });
+});
+
 describe('catalogue loading', () => {
   it.each([
     ['a failure with its own text', Object.assign(new Error('Could not load providers')), 'Could not load providers'],

@@ -10,9 +10,8 @@ import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
 
-/** Methods a sale may be paid with: the wallet, and a card where the product can be paid by card. */
+/** Sales are paid from the wallet alone; a product's card script is carried, never offered. */
 export const WALLET_ONLY: readonly string[] = ['wallet'];
-export const WALLET_AND_CARD: readonly string[] = ['wallet', 'atm1', 'atm2', 'online'];
 
 /** A catalogue a page sells from: its loaded flag, its fetcher and the texts of its loading step. */
 export interface CatalogueSource {
@@ -55,7 +54,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
 
   /** The methods the payment sheet may offer; the server's list decides which of them it does. */
   get paymentMethods(): readonly string[] {
-    return this.product.charging.online ? WALLET_AND_CARD : WALLET_ONLY;
+    return WALLET_ONLY;
   }
 
   /** The request fields the payment sheet sends, kept in step with the form. */
