@@ -380,3 +380,39 @@ test('the main edition shows the intro once, then the welcome page; its sign-up 
   await app.page.locator('ion-modal app-biometric').waitFor({ state: 'visible', timeout: TIMEOUT });
   await waitForPath(app.page, '/dashboard');
 });
+
+test('the intro follows a finger: each swipe bounces the slide and sets the caption', async (t) => {
+  const app = await startApp({ edition: 'main' });
+  t.after(() => app.close());
+  const intro = await waitForPage(app.page, 'app-intro');
+  const touch = await app.context.newCDPSession(app.page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const swipe = async (dx) => {
+    const x = dx < 0 ? 320 : 70;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 400 }] });
+    for (let step = 1; step <= 10; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: 400 }] });
+      await app.page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // Every class the first picture takes on, to see the bounces.
+  await intro.locator('.intro-picture').first().evaluate((el) => {
+    window.__bounces = [];
+    new MutationObserver(() => window.__bounces.push(el.className.replace('intro-picture', '').trim())).observe(el, { attributes: true });
+  });
+  const seen = [];
+  for (const dx of [-300, -300, 300]) {
+    await swipe(dx);
+    await app.page.waitForTimeout(800);
+    seen.push([(await intro.locator('.intro-skip').textContent()).trim(), await intro.locator('.intro-dot.current').getAttribute('aria-label')]);
+  }
+  assert.deepEqual(seen, [
+    ['Next', 'Buy Databundle'],
+    ['Get Started', 'Transfer Money'],
+    ['Next', 'Buy Databundle'],
+  ]);
+  const bounces = (await app.page.evaluate(() => window.__bounces)).filter(Boolean);
+  assert.deepEqual(bounces, ['bounce-left', 'bounce-left', 'bounce-right']);
+  assert.deepEqual(app.errors, []);
+});

@@ -309,6 +309,8 @@ test('no discount offers: a toast and no sheet; the next Proceed asks again', as
   await view.locator('submit-button.proceed ion-button').click();
   assert.equal(await toastText(page), 'Unable to load discount offers. Please try again later');
   assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0);
+  // Proceed is free again once the toast is up.
+  await view.locator('submit-button.proceed .submit-wait').waitFor({ state: 'detached', timeout: TIMEOUT });
 
   await view.locator('submit-button.proceed ion-button').click();
   await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });

@@ -142,6 +142,7 @@ describe('UtilitiesProvider.openUrl', () => {
     const { opened, loaders, browser, utilities } = setup();
     const result = await utilities.openUrl('https://pay.test/x');
     expect(result).toBe(browser);
+    await tick();
     expect(opened[0]).toEqual({
       url: 'https://pay.test/x',
       target: '_blank',
@@ -174,15 +175,31 @@ describe('UtilitiesProvider.openUrl', () => {
     browser.emit('loadstart');
     browser.emit('exit');
     await pending;
+    await tick();
     const loader = loaders.made[0]!;
     expect(loader.message).toBe('Please wait ...');
     expect(loader.presented).toBe(0);
     expect(loader.removed).toBe(1);
   });
 
+  it('hands the browser back before its loader shows, so a page answering at once is heard', async () => {
+    const { loaders, browser, utilities } = setup();
+    const result = await utilities.openUrl('https://pay.test/x');
+    const heard: string[] = [];
+    result.on('message').subscribe(() => heard.push('message'));
+    result.on('exit').subscribe(() => heard.push('exit'));
+    expect(loaders.made.length === 0 || loaders.made[0]!.presented === 0).toBe(true);
+    browser.emit('message');
+    browser.emit('exit');
+    expect(heard).toEqual(['message', 'exit']);
+    await tick();
+    expect(loaders.made[0]!.presented + loaders.made[0]!.removed).toBeGreaterThan(0);
+  });
+
   it('a load error dismisses the loader', async () => {
     const { loaders, browser, utilities } = setup();
     await utilities.openUrl('https://x.test', {}, { message: 'Please wait...' });
+    await tick();
     expect(loaders.made[0]!.message).toBe('Please wait...');
     browser.emit('loaderror');
     expect(loaders.made[0]!.dismissed).toBe(1);

@@ -4,6 +4,7 @@ import { LoadingController, LoadingOptions, ToastController, ToastOptions } from
 
 import { decryptText, encryptText } from './cipher';
 import { escapeHtml } from './html';
+import { failureText } from './failure';
 import { AppInfoAdapter } from './platform/app-info.adapter';
 import { BottomSheet, BottomSheetAdapter, BottomSheetSettings } from './platform/bottom-sheet.adapter';
 import { ClipboardAdapter } from './platform/clipboard.adapter';
@@ -202,16 +203,20 @@ export class UtilitiesProvider {
     browser.on('exit').subscribe(finish);
     browser.on('loaderror').subscribe(finish);
 
-    loader = await this.createLoader({ message });
-    loader.message = message;
-    if (done) {
-      // Over before it showed: a dismiss would do nothing to a loader never presented.
-      loader.remove();
-      return browser;
-    }
-    await loader.present();
-    // The browser closed while the loader was being presented: dismiss it now.
-    if (done) loader.dismiss().catch(() => undefined);
+    // The browser is handed back at once, so that callers watch its page from the start; the
+    // loader comes up beside it.
+    void (async () => {
+      loader = await this.createLoader({ message });
+      loader.message = message;
+      if (done) {
+        // Over before it showed: a dismiss would do nothing to a loader never presented.
+        loader.remove();
+        return;
+      }
+      await loader.present();
+      // The browser closed while the loader was being presented: dismiss it now.
+      if (done) loader.dismiss().catch(() => undefined);
+    })().catch((err: unknown) => console.warn('The page loader could not be shown', failureText(err, '')));
     return browser;
   }
 
