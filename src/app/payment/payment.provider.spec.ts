@@ -19,18 +19,15 @@ class FakeBrowser {
 
 function setup(requester = vi.fn()) {
   const browser = new FakeBrowser();
-  const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const utilities = { openUrl: vi.fn(async (_url: string) => browser) };
   TestBed.configureTestingModule({
     providers: [
       { provide: DataProvider, useValue: { endpoints, requester } },
       { provide: TransactionProvider, useValue: { getUserAuth: () => ({ UserID: '1001', APIKey: 'K' }) } },
-      {
-        provide: UtilitiesProvider,
-        useValue: { openUrl: vi.fn(async () => browser), createLoader: vi.fn(async () => loader) },
-      },
+      { provide: UtilitiesProvider, useValue: utilities },
     ],
   });
-  return { payment: TestBed.inject(PaymentProvider), browser, requester, loader };
+  return { payment: TestBed.inject(PaymentProvider), browser, requester, utilities };
 }
 
 const row = (VALUE: string, ENABLED: number | string = 1) => ({
@@ -63,7 +60,7 @@ describe('PaymentProvider', () => {
   });
 
   it('closing the browser before an answer is a cancellation', async () => {
-    const { payment, browser, loader } = setup();
+    const { payment, browser, utilities } = setup();
     const result = payment.payWithUrl({ url: 'https://pay.example/1' });
     await Promise.resolve();
     await Promise.resolve();
@@ -71,6 +68,7 @@ describe('PaymentProvider', () => {
     browser.events.next({ type: 'message', data: { success: 'true' } });
     expect(await result).toEqual({ status: 'cancelled' });
     expect(browser.close).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalled());
+    // The page opens with the browser's own defaults: hidden until loaded, with a loader.
+    expect(utilities.openUrl).toHaveBeenCalledWith('https://pay.example/1');
   });
 });

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { merge, take } from 'rxjs';
 
 import { asObject } from '../core/api.types';
 import { DataProvider } from '../core/data.provider';
 import { TransactionProvider } from '../core/transaction.provider';
-import { AppBrowser } from '../core/platform/in-app-browser.adapter';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { cardAnswer } from './payment-outcomes';
 import { addOptionToForm, builtInWalletMethod, canAdd, mergeMethodRows, pickMethods } from './payment-methods';
@@ -61,10 +59,10 @@ export class PaymentProvider {
 
   /** Opens the card payment page and resolves with its answer; closing it first counts as cancelled. */
   async payWithUrl(record: { url: string }): Promise<OnlinePaymentResult> {
-    // The loader is ours: the page's answer must be watched from the moment the browser opens,
-    // and presenting a loader can wait while the page covers the app.
-    const browser = await this.utilities.openUrl(record.url, {}, { indicator: false });
-    const answer = new Promise<OnlinePaymentResult>((resolve) => {
+    // Hidden until loaded, with a loader: the browser comes back at once, so the answer is
+    // watched from the moment the page opens.
+    const browser = await this.utilities.openUrl(record.url);
+    return new Promise<OnlinePaymentResult>((resolve) => {
       const subscriptions: Array<{ unsubscribe(): void }> = [];
       let answered = false;
       const settle = (result: OnlinePaymentResult, close: boolean) => {
@@ -82,27 +80,5 @@ export class PaymentProvider {
         }),
       );
     });
-    void this.loaderUntil(browser, answer);
-    return answer;
-  }
-
-  /** "Preparing page..." until the page has loaded or failed, or the browser has closed. */
-  private async loaderUntil(browser: AppBrowser, answer: Promise<unknown>): Promise<void> {
-    let loader: HTMLIonLoadingElement | undefined;
-    let over = false;
-    const end = () => {
-      over = true;
-      void loader?.dismiss().catch(() => undefined);
-    };
-    const watch = merge(browser.on('loadstop'), browser.on('loaderror'), browser.on('exit')).pipe(take(1)).subscribe(end);
-    void answer.then(end);
-    try {
-      loader = await this.utilities.createLoader({ message: 'Preparing page...' });
-      if (!over) await loader.present();
-      // A dismiss before the loader has shown does nothing: dismiss it again now.
-      if (over) end();
-    } catch {
-      watch.unsubscribe();
-    }
   }
 }
