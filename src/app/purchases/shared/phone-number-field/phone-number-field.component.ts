@@ -1,0 +1,17 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormControl } from '@angular/forms';
+
+/** The "Phone Number" card of a paying form, with its "Contacts" link and its error line. */
+@Component({
+  selector: 'phone-number-field',
+  templateUrl: './phone-number-field.component.html',
+  styleUrls: ['../purchase-page.scss'],
+  standalone: false,
+})
+export class PhoneNumberFieldComponent {
+  @Input({ required: true }) control!: FormControl<string>;
+  /** Show the field as invalid, with its error line (after the first submit attempt). */
+  @Input() invalid = false;
+  /** The "Contacts" link was tapped. */
+  @Output() pickContact = new EventEmitter<void>();
+}
