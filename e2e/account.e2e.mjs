@@ -416,3 +416,50 @@ test('the intro follows a finger: each swipe bounces the slide and sets the capt
   assert.deepEqual(bounces, ['bounce-left', 'bounce-left', 'bounce-right']);
   assert.deepEqual(app.errors, []);
 });
+
+test('on a narrow phone the text links wrap as text, their bold word kept whole', async (t) => {
+  const app = await startApp({ viewport: { width: 320, height: 568 } });
+  t.after(() => app.close());
+  const oneLine = (link) =>
+    link.locator('strong').evaluate((el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize));
+  const login = await openLogin(app);
+  await login.locator('.link-signup').click();
+  const register = await waitForPage(app.page, 'app-register');
+  const links = [
+    ['sign-up page', register.locator('.link-signin'), 'Already have an account? Sign In'],
+    ['sign-in page', login.locator('.link-signup'), 'New User? Sign Up'],
+    ['sign-in page', login.locator('.link-forgot'), 'Forgot Password? Reset'],
+  ];
+  for (const [where, link, caption] of links) {
+    if (where === 'sign-in page' && !(await login.isVisible())) {
+      await register.locator('.link-signin').click();
+      await waitForPage(app.page, 'app-login');
+    }
+    assert.equal((await link.textContent()).replace(/\s+/g, ' ').trim(), caption);
+    assert.ok(await oneLine(link), `${where}: "${caption}" keeps its bold word on one line`);
+  }
+  assert.deepEqual(app.errors, []);
+});
+
+test('a session that ends while the enrolment offer is open closes the offer and ends on the welcome page', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const login = await openLogin(app);
+  await login.locator('.fingerprint-button').click();
+  await swalConfirm(app.page);
+  await fillSignIn(login, DEMO.phone, DEMO.password);
+  // A request of the dashboard beneath the offer is refused after the offer has opened.
+  await app.api.control('APITransactionHistoryV2.asp', 'credentials', { delayMs: 1500 });
+  await login.locator('submit-button').click();
+  await swalConfirm(app.page);
+  const offer = app.page.locator('ion-modal app-biometric');
+  await offer.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const expired = await swalConfirm(app.page);
+  assert.equal(expired.text, 'Session has expired and your identity could not be verified. You need to login again');
+  await offer.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitForPage(app.page, 'app-welcome');
+  await waitForPath(app.page, '/welcome');
+  assert.equal(await readStore(app.page, 'user'), undefined);
+  assert.equal(await countRequests(app.api, 'APIRegisterBiometrics.asp'), 0);
+  assert.deepEqual(app.errors, []);
+});

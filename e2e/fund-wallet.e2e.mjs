@@ -123,6 +123,14 @@ test('by card: a sheet closed before paying comes back empty; refused on the car
 
   // Closed with its button before paying: the amount is gone when it comes up again.
   let shown = await raiseSheet(page, view);
+  // The empty amount field shows as a filled box, clear of the sheet's close button.
+  const box = await amountField(shown).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { right: r.right, top: r.top, bottom: r.bottom, fill: getComputedStyle(el).getPropertyValue('--background').trim() };
+  });
+  assert.ok(box.fill && box.fill !== 'transparent', 'the amount field has a fill');
+  const close = await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').boundingBox();
+  assert.ok(box.right <= close.x || close.y + close.height <= box.top || close.y >= box.bottom, 'the close button stays outside the amount field');
   await fillIonInput(page, amountField(shown), '700');
   await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').click();
   await sheetGone(page);

@@ -313,6 +313,31 @@ test('All Services narrows its grid by the search text and opens a service', asy
   await page.locator('ion-modal app-offerings').waitFor({ state: 'detached' });
 });
 
+test('a double tap opens one transaction view and one All Services, and each opens again after closing', async (t) => {
+  const { page, dashboard } = await openDashboard(t);
+  const row = dashboard.locator('.history-row').first();
+  await row.waitFor({ state: 'visible' });
+  const views = page.locator('ion-modal transaction-view');
+  for (let round = 0; round < 2; round++) {
+    await row.dblclick();
+    await views.first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    assert.equal(await views.count(), 1);
+    await views.locator('.view-cancel').click();
+    await views.first().waitFor({ state: 'detached' });
+  }
+
+  const lists = page.locator('ion-modal app-offerings');
+  for (const opener of [dashboard.locator('.services-see-all'), dashboard.locator('service-tile', { hasText: 'More' })]) {
+    await opener.dblclick();
+    await lists.first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    assert.equal(await lists.count(), 1);
+    await lists.locator('.offerings-close').click();
+    await lists.first().waitFor({ state: 'detached' });
+  }
+});
+
 test('the transactions page filters the history and pages through it on the server', async (t) => {
   const { app, page, transactions } = await openTransactions(t);
 

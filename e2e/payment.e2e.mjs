@@ -326,9 +326,15 @@ test('cancelling the KYC form charges nothing and leaves the sheet ready to pay 
   await pay(page);
   const kyc = page.locator('app-kyc');
   await kyc.waitFor({ state: 'visible', timeout: TIMEOUT });
+  // The empty account number field shows as a filled box.
+  const fill = await kyc.locator('ion-input.kyc-account').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+  assert.ok(fill && fill !== 'transparent', 'the account number field has a fill');
   await kyc.locator('.kyc-cancel').click();
   await kyc.waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(await sheet(page).isVisible(), true);
+  // The form opens and closes without complaints from the modal (no field of the form may be
+  // named like the modal's own reference).
+  assert.deepEqual(app.errors.filter((e) => e.startsWith('console:')), []);
 
   // The payment was released: the next tap on Pay meets the form again.
   await sheet(page).locator('submit-button.payment-pay ion-button').click();

@@ -84,6 +84,33 @@ describe('reseller edition start-up', () => {
     assert.equal((await menu.locator('.menu-version').textContent()).trim(), 'quillora v1.1.1');
   });
 
+  test('a long name and membership stay on one line beside Settings; beside the page the menu fills its column', async (t) => {
+    const state = { customers: { 1001: { firstname: 'Oluwaseunfunmi', membershipname: 'Premium Reseller' } } };
+    for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }, { width: 1024, height: 768 }]) {
+      const app = await startApp({ signedIn: 'demo', state, viewport });
+      t.after(() => app.close());
+      await waitForPage(app.page, 'app-dashboard');
+      if (viewport.width < 992) await openMenu(app.page);
+      const boxes = await app.page.evaluate(() => {
+        const box = (selector) => document.querySelector(selector).getBoundingClientRect();
+        const name = document.querySelector('ion-menu .menu-user-name');
+        return {
+          column: box('ion-menu').width,
+          panel: box('ion-menu .side-menu-content').width,
+          nameOneLine: name.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(name).fontSize),
+          nameRight: box('ion-menu .menu-user-name').right,
+          badgeRight: box('ion-menu .menu-user-membership').right,
+          settingsLeft: box('ion-menu .menu-settings').left,
+        };
+      });
+      const where = `${viewport.width}px: ${JSON.stringify(boxes)}`;
+      assert.ok(boxes.nameOneLine, where);
+      assert.ok(boxes.nameRight <= boxes.settingsLeft && boxes.badgeRight <= boxes.settingsLeft, where);
+      if (viewport.width >= 992) assert.ok(boxes.panel >= boxes.column - 2, where);
+      await app.close();
+    }
+  });
+
   test('menu entries and quick cards open their page and close the menu', async (t) => {
     const app = await startApp({ signedIn: 'demo' });
     t.after(() => app.close());

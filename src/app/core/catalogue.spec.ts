@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { BILL_PROVIDERS_ERROR, DATA_BUNDLES_ERROR, PROVIDERS_ERROR, orderedIds } from './catalogue';
 import { DataProvider } from './data.provider';
+import { SessionExpiredError } from './session-expired.error';
 import { AuthProvider } from './auth.provider';
 import { TransactionProvider } from './transaction.provider';
 import { User } from './user.model';
@@ -203,9 +204,16 @@ describe('catalogue fetchers that answer true or false', () => {
 
   it('getDiscountsFromNetwork answers false on every failure and leaves the flag off', async () => {
     const { http, transaction } = setup();
-    http.answer('APIAirtimeDiscountV1.0.asp', new Error('HTTP 500'), { status: 'X' }, { status: 'INVALID_APICREDENTIALS' });
-    for (let i = 0; i < 3; i++) expect(await transaction.getDiscountsFromNetwork()).toBe(false);
+    http.answer('APIAirtimeDiscountV1.0.asp', new Error('HTTP 500'), { status: 'X' });
+    for (let i = 0; i < 2; i++) expect(await transaction.getDiscountsFromNetwork()).toBe(false);
     expect(transaction.discountLoaded).toBe(false);
     expect(await transaction.getDiscount('01')).toBe(false);
+  });
+
+  it('an ended session reaches the discount caller as SessionExpiredError, not as "no offers"', async () => {
+    const { http, transaction } = setup();
+    http.answer('APIAirtimeDiscountV1.0.asp', { status: 'INVALID_APICREDENTIALS' });
+    await expect(transaction.getDiscount('01')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(transaction.discountLoaded).toBe(false);
   });
 });

@@ -240,7 +240,9 @@ export class TransactionProvider {
       Object.assign(this.data.discountStore, table);
       this.discountLoaded = true;
       return true;
-    } catch {
+    } catch (err) {
+      // An ended session is the request path's to tell; the page stays silent on it.
+      if (isSessionExpired(err)) throw err;
       return false;
     }
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, NavController } from '@ionic/angular';
+import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
 
 import { BuildSettings } from '../../environments/build-settings';
 import { buildSettings } from '../../environments/settings';
@@ -35,6 +35,8 @@ interface Options {
   installed?: string;
   biometric?: { UserID?: string; APIKey?: string };
   walletFails?: unknown;
+  /** Modal pages open when the test begins, the top one last. */
+  modals?: string[];
 }
 
 /** A small world of fakes around the shell that writes every call into one log. */
@@ -103,6 +105,14 @@ function setUp(options: Options = {}) {
     loader,
     nav: { navigateRoot: vi.fn(async (path: string) => (log.push(`root ${path}`), true)) },
     menu: { close: vi.fn(async () => (log.push('menu close'), true)) },
+    /** The open modal pages, the top one last. */
+    openModals: [...(options.modals ?? [])],
+    modals: {
+      getTop: vi.fn(async () => {
+        const name = fakes.openModals[fakes.openModals.length - 1];
+        return name === undefined ? undefined : { dismiss: vi.fn(async () => (log.push(`dismiss ${fakes.openModals.pop()}`), true)) };
+      }),
+    },
     menuLoader: { init: vi.fn(() => log.push('menu init')) },
     update: { sync: vi.fn(() => log.push('sync')), updateIos: vi.fn(async () => log.push('updateIos')) },
     push: { init: vi.fn(async () => log.push('push init')) },
@@ -145,6 +155,7 @@ function setUp(options: Options = {}) {
       { provide: SplashScreenAdapter, useValue: fakes.splash },
       { provide: NavController, useValue: fakes.nav },
       { provide: MenuController, useValue: fakes.menu },
+      { provide: ModalController, useValue: fakes.modals },
       { provide: AlertController, useValue: fakes.alertCtrl },
     ],
   });
@@ -311,13 +322,17 @@ describe('AppComponent handlers', () => {
     expect(loader.dismiss).toHaveBeenCalled();
   });
 
-  it('returns to the welcome page after a session expiry, without a loader', async () => {
-    const { app, log, events, utilities } = setUp({ storedUser: { firstname: 'Ada' } });
+  it.each([
+    ['no modal page open', [], []],
+    ['the enrolment modal over the dashboard', ['enrolment'], ['dismiss enrolment']],
+    ['a modal opened from another modal', ['form', 'picker'], ['dismiss picker', 'dismiss form']],
+  ])('returns to the welcome page after a session expiry, without a loader, with %s closed first', async (_case, modals, dismissed) => {
+    const { app, log, events, utilities } = setUp({ storedUser: { firstname: 'Ada' }, modals });
     await app.started;
     log.length = 0;
     events.publish('session:expired');
     await settle();
-    expect(log).toEqual(['publish session:expired', 'menu close', 'signout', 'root /welcome']);
+    expect(log).toEqual(['publish session:expired', 'menu close', 'signout', ...dismissed, 'root /welcome']);
     expect(utilities.createLoader).not.toHaveBeenCalled();
   });
 

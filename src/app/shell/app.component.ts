@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
-import { AlertController, IonRouterOutlet, MenuController, NavController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
 
 import { AuthProvider } from '../core/auth.provider';
 import { AppInfoAdapter, BROWSER_VERSION } from '../core/platform/app-info.adapter';
@@ -53,6 +53,7 @@ export class AppComponent implements AfterViewInit {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
 
   /** Settles when the start-up sequence has run to its end. */
@@ -216,7 +217,19 @@ export class AppComponent implements AfterViewInit {
   async logOut(): Promise<void> {
     await this.menuCtrl.close();
     await this.auth.signout().catch((err: unknown) => console.warn('Sign-out did not finish:', reason(err)));
+    await this.closeModals();
     void this.navCtrl.navigateRoot('/welcome');
+  }
+
+  /**
+   * A modal page open when the session ends (the fingerprint enrolment over the dashboard, a form
+   * of a purchase) belongs to the customer who is gone: it must not stay over the welcome page.
+   */
+  private async closeModals(): Promise<void> {
+    for (let left = 10; left > 0; left--) {
+      const top = await this.modalCtrl.getTop().catch(() => undefined);
+      if (!top || !(await top.dismiss().catch(() => false))) return;
+    }
   }
 
   /** Handler of "update:check": a forced update holds the app behind an alert that never closes. */

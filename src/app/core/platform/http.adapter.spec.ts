@@ -24,10 +24,10 @@ describe('HttpAdapter in the browser', () => {
 
   it.each([
     ['an HTTP error', async () => new Response('oops', { status: 502 }), 502],
-    ['an empty body', async () => new Response('', { status: 200 }), 200],
-    ['a body that is not JSON', async () => new Response('<html>', { status: 200 }), 200],
+    ['an empty body', async () => new Response('', { status: 200 }), undefined],
+    ['a body that is not JSON', async () => new Response('<html>', { status: 200 }), undefined],
     ['no connection', async () => Promise.reject(new TypeError(`Failed to fetch ${URL_WITH_SECRETS}`)), 0],
-  ])('%s rejects with the status and without the address', async (_what, answer, status) => {
+  ])('%s rejects with the failure status (none for an unreadable body) and without the address', async (_what, answer, status) => {
     const http = adapterAnswering(answer);
     const err = (await http.getJson(URL_WITH_SECRETS).catch((e: unknown) => e)) as Error & { status?: number };
     expect(err).toBeInstanceOf(Error);
@@ -41,5 +41,33 @@ describe('parseBody', () => {
     expect(parseBody('{"a":1}')).toEqual({ a: 1 });
     expect(parseBody({ a: 1 })).toEqual({ a: 1 });
     expect(() => parseBody('  ')).toThrow();
+  });
+});
+
+describe('HttpAdapter on a phone', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The native client as its web stand-in runs it here: a text body over fetch. */
+  function nativeAdapterAnswering(status: number, body: string) {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status, headers: { 'content-type': 'text/plain' } })));
+    TestBed.configureTestingModule({ providers: [{ provide: PlatformAdapter, useValue: { isNative: () => true } }] });
+    return TestBed.inject(HttpAdapter);
+  }
+
+  it('parses the text body', async () => {
+    const http = nativeAdapterAnswering(200, '{"status":"OK"}');
+    expect(await http.getJson(URL_WITH_SECRETS)).toEqual({ status: 'OK' });
+  });
+
+  it.each([
+    ['an HTTP error', 502, 'oops', 502],
+    ['an empty body', 200, '', undefined],
+    ['a body that is not JSON (a hotspot sign-in page)', 200, '<html>', undefined],
+  ])('%s rejects without the address, with the status only for an HTTP error', async (_what, code, body, status) => {
+    const http = nativeAdapterAnswering(code, body);
+    const err = (await http.getJson(URL_WITH_SECRETS).catch((e: unknown) => e)) as Error & { status?: number };
+    expect(err).toBeInstanceOf(Error);
+    expect(err.status).toBe(status);
+    expect(`${err.message} ${String(err.stack)}`).not.toMatch(/secret|APIlogin/);
   });
 });

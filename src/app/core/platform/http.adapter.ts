@@ -51,7 +51,9 @@ export class HttpAdapter {
       throw transportError('The service could not be reached', 0);
     }
     if (reply.status < 200 || reply.status >= 300) throw transportError(`HTTP ${reply.status}`, reply.status);
-    return parseBody(reply.data, reply.status);
+    // The native client hands over text and the parse is ours: a body that cannot be read fails
+    // with the parse error alone, not with the 200 of a reply that did arrive.
+    return parseBody(reply.data);
   }
 
   private async webGet(url: string): Promise<unknown> {
@@ -62,6 +64,8 @@ export class HttpAdapter {
       throw transportError('The service could not be reached', 0);
     }
     if (!response.ok) throw transportError(`HTTP ${response.status}`, response.status);
-    return parseBody(await response.text(), response.status);
+    // As on a phone: a body that cannot be read fails with the parse error alone, not with the
+    // 200 of a reply that did arrive (a customer would otherwise be shown "200").
+    return parseBody(await response.text());
   }
 }

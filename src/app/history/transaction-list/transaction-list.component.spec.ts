@@ -36,7 +36,19 @@ class FakeHistory {
 
 function setup(condensed = false) {
   const history = new FakeHistory();
-  const modal = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  // Each opened view stays until the test closes it with `closeViews`.
+  const closers: (() => void)[] = [];
+  const modal = {
+    create: vi.fn(async () => ({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise<void>((resolve) => closers.push(resolve)),
+    })),
+  };
+  const closeViews = async () => {
+    closers.splice(0).forEach((close) => close());
+    await Promise.resolve();
+    await Promise.resolve();
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: TransactionProvider, useValue: history },
@@ -46,7 +58,7 @@ function setup(condensed = false) {
   });
   const list = TestBed.runInInjectionContext(() => new TransactionListComponent());
   list.condensed = condensed;
-  return { list, history, modal };
+  return { list, history, modal, closeViews };
 }
 
 describe('TransactionListComponent', () => {
@@ -136,6 +148,19 @@ describe('TransactionListComponent', () => {
     const { list, modal } = setup();
     await list.view('4100100');
     expect(modal.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { transactionID: '4100100' } }));
+  });
+
+  it('opens one view for a double tap, and the next one once it is closed or failed to open', async () => {
+    const { list, modal, closeViews } = setup();
+    await Promise.all([list.view('4100100'), list.view('4100100')]);
+    await list.view('4100099');
+    expect(modal.create).toHaveBeenCalledTimes(1);
+
+    await closeViews();
+    modal.create.mockRejectedValueOnce(new Error('no overlay'));
+    await list.view('4100099');
+    await list.view('4100099');
+    expect(modal.create).toHaveBeenCalledTimes(3);
   });
 });
 

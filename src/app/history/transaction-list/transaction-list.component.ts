@@ -41,6 +41,8 @@ export class TransactionListComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly views = new HistoryRowViews(this.asset);
   private readonly changes = inject(ChangeDetectorRef);
+  /** A transaction view is open (or opening). */
+  private viewing = false;
 
   @Input() condensed = false;
 
@@ -112,12 +114,21 @@ export class TransactionListComponent implements OnInit {
   }
 
   async view(transactionID: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: TransactionViewComponent,
-      componentProps: { transactionID },
-      showBackdrop: true,
-    });
-    await modal.present();
+    // A double tap on a row opens one view, not two stacked ones.
+    if (this.viewing) return;
+    this.viewing = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: TransactionViewComponent,
+        componentProps: { transactionID },
+        showBackdrop: true,
+      });
+      await modal.present();
+      void modal.onDidDismiss().finally(() => (this.viewing = false));
+    } catch {
+      this.viewing = false;
+      console.warn('history: the transaction could not be shown');
+    }
   }
 
   private filter(): HistoryFilter {

@@ -21,6 +21,8 @@ export class ServiceCardComponent implements OnInit {
 
   slides: ServiceTile[][] = [];
   seeAll = false;
+  /** All Services is open (or opening). */
+  private showingAll = false;
 
   ngOnInit(): void {
     const entries = this.menu.dashboardMenu;
@@ -35,7 +37,16 @@ export class ServiceCardComponent implements OnInit {
 
   /** Opens All Services. */
   async full(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: OfferingsComponent });
-    await modal.present();
+    // A double tap on "See all" or More opens one list, not two stacked ones.
+    if (this.showingAll) return;
+    this.showingAll = true;
+    try {
+      const modal = await this.modalCtrl.create({ component: OfferingsComponent });
+      await modal.present();
+      void modal.onDidDismiss().finally(() => (this.showingAll = false));
+    } catch {
+      this.showingAll = false;
+      console.warn('services: All Services could not be shown');
+    }
   }
 }

@@ -24,7 +24,7 @@ export interface KycBank {
   standalone: false,
 })
 export class KycComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly auth = inject(AuthProvider);
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
@@ -69,7 +69,7 @@ export class KycComponent implements OnInit {
       reply = await this.transaction.startTransaction(this.data.endpoints.kycverification, this.form.getRawValue());
     } catch (err) {
       if (isSessionExpired(err)) {
-        await this.modal.dismiss(false);
+        await this.modalCtrl.dismiss(false);
         return;
       }
       await this.utilities.alert('error', escapeHtml(KYC_FAILED_TEXT), 'Failed');
@@ -82,12 +82,12 @@ export class KycComponent implements OnInit {
       await this.auth.saveUser();
     }
     await this.utilities.alert(outcome.icon, escapeHtml(outcome.text), outcome.title);
-    if (outcome.ok) await this.modal.dismiss(true);
+    if (outcome.ok) await this.modalCtrl.dismiss(true);
     else this.release();
   }
 
   cancel(): Promise<boolean> {
-    return this.modal.dismiss(false);
+    return this.modalCtrl.dismiss(false);
   }
 
   private release(): void {
