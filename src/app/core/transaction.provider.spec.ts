@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from './auth.provider';
 import { transform } from './history';
-import { TransactionProvider, versionNumber } from './transaction.provider';
+import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
 import { User } from './user.model';
 import { FakeHttp, FakeUtilities, MemoryStore, coreFakes, fakePlatform } from './testing/core-fakes';
@@ -185,7 +185,7 @@ describe('notification fetch', () => {
     ['2.0', 20],
     ['', undefined],
     ['beta', undefined],
-  ])('versionNumber(%j) = %j', (version, number) => {
-    expect(versionNumber(version)).toBe(number);
+  ])('wholeVersion(%j) = %j', (version, number) => {
+    expect(wholeVersion(version)).toBe(number);
   });
 });

@@ -26,11 +26,11 @@ import { SettingsProvider } from './settings.provider';
 import { StorageProvider } from './storage.provider';
 import { RechargeHistoryRecord, TransactionRecord } from './transaction.types';
 import { UtilitiesProvider } from './utilities.provider';
+import { versionNumber } from './version';
 
 /** The installed version without its dots, read as a whole number ("1.1.1" gives 111). */
-export function versionNumber(version: string | undefined): number | undefined {
-  if (!version) return undefined;
-  const n = Number(version.replace(/\./g, ''));
+export function wholeVersion(version: string | undefined): number | undefined {
+  const n = versionNumber(version);
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -100,7 +100,7 @@ export class TransactionProvider {
           version = '';
         }
       }
-      const number = versionNumber(version);
+      const number = wholeVersion(version);
       if (number !== undefined) record.appversion = number;
     }
     return record;

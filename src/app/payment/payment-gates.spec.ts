@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { builtInWalletMethod } from './payment-methods';
-import { kycPasses, mustUpdate, versionNumber } from './payment-gates';
+import { versionNumber } from '../core/version';
+import { kycPasses, mustUpdate } from './payment-gates';
 
 describe('forced-update gate', () => {
   it.each([

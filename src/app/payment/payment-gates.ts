@@ -1,12 +1,5 @@
+import { versionNumber } from '../core/version';
 import { PaymentMethod } from './payment.types';
-
-/** A dotted version read as one number with its dots removed ("2.0.16" gives 2016); NaN when it is not one. */
-export function versionNumber(version: unknown): number {
-  // The server may send its version as a number (2.1): its dots go too.
-  if (typeof version !== 'string' && typeof version !== 'number') return NaN;
-  const digits = String(version).split('.').join('').trim();
-  return digits === '' ? NaN : Number(digits);
-}
 
 export interface UpdateFacts {
   /** Newest version the server knows, dotted. */

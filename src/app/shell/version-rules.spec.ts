@@ -1,4 +1,4 @@
-import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate, versionNumber } from './version-rules';
+import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
 describe('checkSameVersion', () => {
   it.each([
@@ -18,19 +18,6 @@ describe('checkSameVersion', () => {
     ['01.2.3', '1.2.3', 0],
   ])('%s against %s gives %i', (installed, other, answer) => {
     expect(checkSameVersion(installed, other)).toBe(answer);
-  });
-});
-
-describe('versionNumber', () => {
-  it.each([
-    ['2.0.1', 201],
-    ['1.10.0', 1100],
-    ['2.0', 20],
-    ['', NaN],
-    [undefined, NaN],
-    ['2.0-beta', NaN],
-  ])('%j reads as %d', (version, number) => {
-    expect(versionNumber(version)).toBe(number);
   });
 });
 

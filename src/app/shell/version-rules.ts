@@ -1,5 +1,7 @@
 /** Version comparisons and the rules of the two update prompts. */
 
+import { versionNumber } from '../core/version';
+
 /** Below this (dots removed) a forced update shows its alert; 2.0.1 and later do not. */
 export const FORCED_UPDATE_CEILING = 201;
 
@@ -31,13 +33,6 @@ export function checkSameVersion(installed: string, other: string): 1 | 0 | -1 {
     }
   }
   return 0;
-}
-
-/** A version with its dots removed, read as one decimal number ("1.10.0" -> 1100); NaN otherwise. */
-export function versionNumber(version: string | null | undefined): number {
-  if (typeof version !== 'string') return NaN;
-  const digits = version.split('.').join('').trim();
-  return digits === '' ? NaN : Number(digits);
 }
 
 /** What the forced-update rule reads of the signed-in customer. */

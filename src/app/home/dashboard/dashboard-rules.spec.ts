@@ -1,4 +1,4 @@
-import { isNewer, membershipItem, sortNotices, versionNumber } from './dashboard-rules';
+import { isNewer, membershipItem, sortNotices, comparableVersion } from './dashboard-rules';
 
 describe('versions', () => {
   it.each<[string | undefined, number | undefined]>([
@@ -8,7 +8,7 @@ describe('versions', () => {
     ['2.x', undefined],
     [undefined, undefined],
   ])('%s reads as %s', (text, value) => {
-    expect(versionNumber(text)).toBe(value);
+    expect(comparableVersion(text)).toBe(value);
   });
 
   it.each<[string | undefined, string | undefined, boolean]>([

@@ -1,16 +1,17 @@
+import { versionNumber as dotlessVersion } from '../../core/version';
+
 /** A version text without its dots, read as a decimal number; undefined when it is no number. */
-export function versionNumber(version: string | number | null | undefined): number | undefined {
+export function comparableVersion(version: string | number | null | undefined): number | undefined {
   if (version === null || version === undefined) return undefined;
-  const digits = String(version).replace(/\./g, '').trim();
-  if (digits === '') return 0;
-  const value = Number(digits);
+  if (String(version).replace(/\./g, '').trim() === '') return 0;
+  const value = dotlessVersion(version);
   return Number.isFinite(value) ? value : undefined;
 }
 
 /** True only when both versions are numbers and the latest is the larger one. */
 export function isNewer(latest: string | number | null | undefined, installed: string | number | null | undefined): boolean {
-  const a = versionNumber(latest);
-  const b = versionNumber(installed);
+  const a = comparableVersion(latest);
+  const b = comparableVersion(installed);
   return a !== undefined && b !== undefined && a > b;
 }
 
