@@ -38,6 +38,18 @@ async function fillSignIn(login, phone, password) {
   await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="password"]'), password);
 }
 
+/**
+ * The sign-in page after a fingerprint tap with nothing registered (so enrolment will be offered),
+ * with the demo customer's phone and password filled in. Gives the page and the info dialog.
+ */
+async function loginAfterFingerprintMiss(app) {
+  const login = await openLogin(app);
+  await login.locator('.fingerprint-button').click();
+  const info = await swalConfirm(app.page);
+  await fillSignIn(login, DEMO.phone, DEMO.password);
+  return { login, info };
+}
+
 /** Confirms the browser's stand-in fingerprint prompt. */
 async function confirmFingerprint(page) {
   const prompt = await ionAlertContent(page);
@@ -89,14 +101,11 @@ test('a wrong password is refused, a right one welcomes the customer and opens t
 test('fingerprint enrolment through the browser prompt, sign-out, then fingerprint sign-in from the welcome page', async (t) => {
   const app = await startApp();
   t.after(() => app.close());
-  let login = await openLogin(app);
-
   // Nothing registered yet: the fingerprint icon says so and enrolment will be offered.
-  await login.locator('.fingerprint-button').click();
-  const info = await swalConfirm(app.page);
-  assert.deepEqual([info.title, info.text], ['Info!', 'Biometrics login is not enabled on this device, please login to enable']);
+  const missed = await loginAfterFingerprintMiss(app);
+  let login = missed.login;
+  assert.deepEqual([missed.info.title, missed.info.text], ['Info!', 'Biometrics login is not enabled on this device, please login to enable']);
 
-  await fillSignIn(login, DEMO.phone, DEMO.password);
   await login.locator('submit-button').click();
   assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
   await waitForPath(app.page, '/dashboard');
@@ -193,10 +202,7 @@ test('a stale fingerprint record is refused and the page stays', async (t) => {
 test('cancelling the fingerprint prompt of the enrolment closes it and writes nothing', async (t) => {
   const app = await startApp();
   t.after(() => app.close());
-  const login = await openLogin(app);
-  await login.locator('.fingerprint-button').click();
-  await swalConfirm(app.page);
-  await fillSignIn(login, DEMO.phone, DEMO.password);
+  const { login } = await loginAfterFingerprintMiss(app);
   await login.locator('submit-button').click();
   await swalConfirm(app.page);
   const offer = app.page.locator('ion-modal app-biometric');
@@ -444,10 +450,7 @@ test('on a narrow phone the text links wrap as text, their bold word kept whole'
 test('a session that ends while the enrolment offer is open closes the offer and ends on the welcome page', async (t) => {
   const app = await startApp();
   t.after(() => app.close());
-  const login = await openLogin(app);
-  await login.locator('.fingerprint-button').click();
-  await swalConfirm(app.page);
-  await fillSignIn(login, DEMO.phone, DEMO.password);
+  const { login } = await loginAfterFingerprintMiss(app);
   // A request of the dashboard beneath the offer is refused after the offer has opened.
   await app.api.control('APITransactionHistoryV2.asp', 'credentials', { delayMs: 1500 });
   await login.locator('submit-button').click();
