@@ -185,6 +185,7 @@ export class AuthProvider {
    */
   async signout(): Promise<void> {
     this.events.publish('user:signout');
+    this.events.publish('customer:clear');
     this.user = undefined;
     this.loggedIn = false;
     await Promise.all([
@@ -199,6 +200,7 @@ export class AuthProvider {
     if (status === 'LOGIN_SUCCESS') {
       const user = User.toInstance(rest);
       if (phoneno !== undefined) user.phoneno = phoneno;
+      this.events.publish('customer:clear');
       this.user = user;
       this.loggedIn = true;
       await this.saveUser();
