@@ -138,7 +138,7 @@ describe('credential failure', () => {
     },
   );
 
-  it('two failing requests each show their own alert and publish once each', async () => {
+  it('two failing requests of one session show one alert and publish once', async () => {
     const { http, data, utilities, events } = setup();
     const published = vi.fn();
     events.subscribe('session:expired', published);
@@ -146,8 +146,8 @@ describe('credential failure', () => {
     const results = await Promise.allSettled([data.requester('APIWallet.asp'), data.requester('APIWallet.asp')]);
     await new Promise((r) => setTimeout(r));
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(utilities.alerts).toHaveLength(2);
-    expect(published).toHaveBeenCalledTimes(2);
+    expect(utilities.alerts).toHaveLength(1);
+    expect(published).toHaveBeenCalledTimes(1);
   });
 
   it('never logs the address or the query', async () => {

@@ -71,6 +71,17 @@ export class DataProvider {
   readonly endpoints = endpoints;
   readonly escapeHtml = escapeHtml;
 
+  /**
+   * Set by the first credential failure of a session: the requests that fail with it after that
+   * (a start-up sends several at once) show no dialog of their own. A sign-in starts a new session.
+   */
+  private sessionEnded = false;
+
+  constructor() {
+    this.event.subscribe('user:signin', () => (this.sessionEnded = false));
+    this.event.subscribe('customer:clear', () => this.clearCustomer());
+  }
+
   /** The API base address, without a trailing "/". */
   get baseUrl(): string {
     return this.settings.apiBaseUrl;
@@ -89,6 +100,11 @@ export class DataProvider {
   spectranetBundles: PricedTable | undefined;
   bankCodes: BankRow[] | undefined;
   discountStore: DiscountTable = {};
+
+  /** The discount offers follow the customer's membership: they go with the customer. */
+  clearCustomer(): void {
+    this.discountStore = {};
+  }
 
   /** The fields every request starts with, in wire order. */
   commonFields(): ApiFields {
@@ -142,9 +158,12 @@ export class DataProvider {
     const status = Array.isArray(reply) ? undefined : (reply as ApiObject).status;
     if (isCredentialFailure(status)) {
       console.warn(`${script}: credentials refused`);
-      void this.alert('error', escapeHtml(translateStatus(status)), 'Failed').then(() =>
-        this.event.publish('session:expired'),
-      );
+      if (!this.sessionEnded) {
+        this.sessionEnded = true;
+        void this.alert('error', escapeHtml(translateStatus(status)), 'Failed').then(() =>
+          this.event.publish('session:expired'),
+        );
+      }
       throw new SessionExpiredError(script);
     }
     return reply as T;

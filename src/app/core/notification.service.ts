@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { EventsProvider } from './events.provider';
 import { NotificationRecord } from './notification.types';
 import { StorageProvider } from './storage.provider';
 
@@ -45,6 +46,11 @@ export class NotificationService {
   private queue: Promise<void> = Promise.resolve();
 
   notifications: NotificationRecord[] = [];
+
+  constructor() {
+    // The list in memory goes with the customer; the stored one is read again when needed.
+    inject(EventsProvider).subscribe('customer:clear', () => (this.notifications = []));
+  }
 
   /** Merges a fetched batch into the stored list and stores it. */
   saveNotifications(batch: NotificationRecord[], pagesize?: unknown): Promise<void> {

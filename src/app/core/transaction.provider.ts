@@ -18,6 +18,7 @@ import {
   readNetworkRows,
 } from './catalogue';
 import { DataProvider } from './data.provider';
+import { EventsProvider } from './events.provider';
 import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
 import { NotificationService } from './notification.service';
 import { NotificationRecord } from './notification.types';
@@ -43,6 +44,7 @@ export class TransactionProvider {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly storage = inject(StorageProvider);
   private readonly notificationService = inject(NotificationService);
+  private readonly events = inject(EventsProvider);
 
   transactions: TransactionRecord[] = [];
   pagenumber: unknown;
@@ -72,8 +74,28 @@ export class TransactionProvider {
   /** Set by the first history change, so that the stored list read at start never overwrites it. */
   private historyTouched = false;
 
+  /** Counts the customers of the run: a reply asked for by an earlier one is not kept. */
+  private customer = 0;
+
   constructor() {
+    this.events.subscribe('customer:clear', () => this.clearCustomer());
     void this.restoreTransactions();
+  }
+
+  /** Drops what belongs to the signed-in customer: history, PIN lists, notices, discounts. */
+  clearCustomer(): void {
+    this.customer++;
+    this.historyTouched = true;
+    this.transactions = [];
+    this.pagenumber = undefined;
+    this.recordcount = undefined;
+    this.pagesize = undefined;
+    this.rechargeHistories = [];
+    this.rechargeDataHistories = [];
+    this.notifications = [];
+    this.notificationpagesize = undefined;
+    this.notificationloaded = false;
+    this.discountLoaded = false;
   }
 
   // Submissions
@@ -137,8 +159,10 @@ export class TransactionProvider {
   }
 
   async fetchRechargeHistory(): Promise<boolean> {
+    const customer = this.customer;
     try {
       const reply = await this.startTransaction(this.data.endpoints.rechargeTransactions, {});
+      if (customer !== this.customer) return false;
       const list = reply['TXN_EPIN'];
       if (Array.isArray(list)) this.rechargeHistories = list as RechargeHistoryRecord[];
       return true;
@@ -148,8 +172,10 @@ export class TransactionProvider {
   }
 
   async fetchRechargeDataHistory(): Promise<boolean> {
+    const customer = this.customer;
     try {
       const reply = await this.startTransaction(this.data.endpoints.rechargeDataTransactions, {});
+      if (customer !== this.customer) return false;
       const list = reply['TXN_EPIN_DATABUNDLE'];
       if (Array.isArray(list)) this.rechargeDataHistories = list as RechargeHistoryRecord[];
       return true;
@@ -160,12 +186,14 @@ export class TransactionProvider {
 
   /** Fetches the server notices and keeps them on the device. */
   async fetchNotifications(): Promise<boolean> {
+    const customer = this.customer;
     let reply: ApiObject;
     try {
       reply = await this.startTransaction(this.data.endpoints.notificationAlert, await this.getAppName());
     } catch {
       return false;
     }
+    if (customer !== this.customer) return false;
     this.notificationpagesize = reply['pagesize'];
     const list = reply['TXN_NOTIFICATION'];
     if (Array.isArray(list)) {
@@ -234,9 +262,10 @@ export class TransactionProvider {
 
   /** Merges the airtime discounts; false on any failure (a failed request included). */
   async getDiscountsFromNetwork(): Promise<boolean> {
+    const customer = this.customer;
     try {
       const table = readDiscounts(await this.catalogue(this.data.endpoints.discount));
-      if (!table) return false;
+      if (!table || customer !== this.customer) return false;
       Object.assign(this.data.discountStore, table);
       this.discountLoaded = true;
       return true;
@@ -287,6 +316,7 @@ export class TransactionProvider {
   }
 
   private async fetchHistory(fields: ApiFields): Promise<boolean> {
+    const customer = this.customer;
     let reply: unknown;
     try {
       reply = await this.data.requester(this.data.endpoints.transactions, fields);
@@ -294,6 +324,7 @@ export class TransactionProvider {
       if (!isSessionExpired(err)) console.error('The transaction history could not be fetched');
       return false;
     }
+    if (customer !== this.customer) return false;
     const update = readHistoryReply(reply);
     if (update.kind === 'none') return false;
     this.historyTouched = true;

@@ -8,7 +8,7 @@ import { AppBrowser, BrowserEvent, BrowserEventType, InAppBrowserAdapter } from 
 import { MessageDialogAdapter } from './platform/message-dialog.adapter';
 import { BUILD_SETTINGS } from './settings.provider';
 import { RESELLER_SETTINGS } from './testing/core-fakes';
-import { UtilitiesProvider } from './utilities.provider';
+import { LOAD_FAILED_MESSAGE, OVERLAY_TIMEOUT_MS, UtilitiesProvider } from './utilities.provider';
 
 class FakeOverlay {
   presented = 0;
@@ -32,7 +32,7 @@ class FakeOverlay {
 
 class FakeController {
   readonly made: FakeOverlay[] = [];
-  async create(options: Record<string, unknown>): Promise<FakeOverlay> {
+  create = async (options: Record<string, unknown>): Promise<FakeOverlay> => {
     const overlay = new FakeOverlay(options);
     this.made.push(overlay);
     return overlay;
@@ -66,6 +66,7 @@ function setup() {
   const opened: { url: string; target: string; settings: Record<string, string> }[] = [];
   const sheets: { element: unknown; settings: Record<string, unknown> }[] = [];
   const dialogs: unknown[] = [];
+  const dialog = { show: vi.fn(async (o: unknown) => void dialogs.push(o)) };
   const clipboard: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -77,14 +78,53 @@ function setup() {
         useValue: { open: (url: string, target: string, settings: Record<string, string>) => (opened.push({ url, target, settings }), browser) },
       },
       { provide: BottomSheetAdapter, useValue: { create: (element: unknown, settings: Record<string, unknown>) => (sheets.push({ element, settings }), {}) } },
-      { provide: MessageDialogAdapter, useValue: { show: async (o: unknown) => void dialogs.push(o) } },
+      { provide: MessageDialogAdapter, useValue: dialog },
       { provide: ClipboardAdapter, useValue: { write: () => new Promise<void>((r) => (clipboard.push('asked'), void r)) } },
     ],
   });
-  return { loaders, toasts, browser, opened, sheets, dialogs, clipboard, utilities: TestBed.inject(UtilitiesProvider) };
+  return { loaders, toasts, browser, opened, sheets, dialogs, dialog, clipboard, utilities: TestBed.inject(UtilitiesProvider) };
 }
 
 const tick = () => new Promise((r) => setTimeout(r));
+
+describe('parts of the app that do not load', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('an overlay whose component never becomes ready rejects after its time, not never', async () => {
+    vi.useFakeTimers();
+    const { loaders, toasts, utilities } = setup();
+    loaders.create = () => new Promise(() => undefined);
+    toasts.create = () => new Promise(() => undefined);
+    const loader = utilities.createLoader({ message: 'Wait' }).catch((e: Error) => e.message);
+    const toast = utilities.createToast({ message: 'hi' }).catch((e: Error) => e.message);
+    await vi.advanceTimersByTimeAsync(OVERLAY_TIMEOUT_MS);
+    expect(await loader).toBe('The loader could not be loaded');
+    expect(await toast).toBe('The toast could not be loaded');
+  });
+
+  it('a message dialog whose library did not load still tells its text, as a toast', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { dialog, toasts, utilities } = setup();
+    dialog.show.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    await utilities.alert('error', 'Amount is <b>not</b> valid &amp; more', 'Failed!');
+    expect(toasts.made[0]!.options).toMatchObject({ message: 'Failed!: Amount is not valid & more' });
+    expect(toasts.made[0]!.presented).toBe(1);
+    error.mockRestore();
+  });
+
+  it('tellFailure shows a toast, or the dialog when no toast can be made; it never rejects', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { toasts, dialogs, dialog, utilities } = setup();
+    await utilities.tellFailure();
+    expect(toasts.made[0]!.options).toMatchObject({ message: LOAD_FAILED_MESSAGE });
+    toasts.create = () => Promise.reject(new Error('no toast'));
+    await utilities.tellFailure('Nope');
+    expect(dialogs).toEqual([{ icon: 'error', html: 'Nope', title: 'Failed', confirmButtonColor: '#052389' }]);
+    dialog.show.mockRejectedValueOnce(new Error('no dialog'));
+    await expect(utilities.tellFailure()).resolves.toBeUndefined();
+    error.mockRestore();
+  });
+});
 
 describe('UtilitiesProvider overlays', () => {
   it('a toast without options shows at the bottom for 3000 ms; copy shows its toast at the top without waiting', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DataProvider } from '../core/data.provider';
 import { endpoints } from '../core/endpoints';
+import { EventsProvider } from '../core/events.provider';
 import { BrowserEvent } from '../core/platform/in-app-browser.adapter';
 import { TransactionProvider } from '../core/transaction.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
@@ -46,6 +47,15 @@ describe('PaymentProvider', () => {
     requester.mockResolvedValueOnce({ status: 'WHATEVER' });
     expect([...payment.methods.keys()]).toEqual(['wallet', 'atm1', 'bank1']);
     expect(requester).toHaveBeenCalledTimes(2);
+  });
+
+  it("drops the customer's methods when the customer goes, keeping the built-in wallet", async () => {
+    const { payment, requester } = setup();
+    requester.mockResolvedValueOnce({ PAYMENT_OPTIONS: [row('atm1')] });
+    await payment.load();
+    expect([...payment.methods.keys()]).toEqual(['wallet', 'atm1']);
+    TestBed.inject(EventsProvider).publish('customer:clear');
+    expect([...payment.methods.keys()]).toEqual(['wallet']);
   });
 
   it('the page answer settles once and closes the browser; the exit that follows is ignored', async () => {

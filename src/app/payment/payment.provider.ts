@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { asObject } from '../core/api.types';
 import { DataProvider } from '../core/data.provider';
+import { EventsProvider } from '../core/events.provider';
 import { TransactionProvider } from '../core/transaction.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { cardAnswer } from './payment-outcomes';
@@ -17,6 +18,14 @@ export class PaymentProvider {
 
   /** Method value to method, in insertion order; starts with the built-in wallet. */
   readonly methods = new Map<string, PaymentMethod>([['wallet', builtInWalletMethod()]]);
+
+  constructor() {
+    // The server's methods are the customer's: the next one starts from the built-in wallet.
+    inject(EventsProvider).subscribe('customer:clear', () => {
+      this.methods.clear();
+      this.methods.set('wallet', builtInWalletMethod());
+    });
+  }
 
   /** The methods to offer, in the order of `include`; fetches the server's list first. Never rejects. */
   async get(query: MethodQuery = {}, mode: PaymentMode = 'purchase'): Promise<PaymentMethod[]> {

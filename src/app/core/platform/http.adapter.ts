@@ -4,12 +4,15 @@ import { CapacitorHttp } from '@capacitor/core';
 import { TransportError } from '../api.types';
 import { PlatformAdapter } from './platform.adapter';
 
-function transportError(message: string, status?: number): TransportError {
+export function transportError(message: string, status?: number): TransportError {
   const err = new Error(message) as TransportError;
   err.name = 'TransportError';
   if (status !== undefined) err.status = status;
   return err;
 }
+
+/** The failure text of a reply that arrived but cannot be used. */
+export const UNREADABLE_REPLY = 'The service sent a reply that could not be read';
 
 /** Parses a reply body; an empty or non-JSON body is a transport failure. */
 export function parseBody(body: unknown, status?: number): unknown {
@@ -18,7 +21,7 @@ export function parseBody(body: unknown, status?: number): unknown {
   try {
     return JSON.parse(body) as unknown;
   } catch {
-    throw transportError('The service sent a reply that could not be read', status);
+    throw transportError(UNREADABLE_REPLY, status);
   }
 }
 

@@ -38,6 +38,7 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object } 
     }),
     createToast: vi.fn(async () => toast),
     createLoader: vi.fn(async () => loader),
+    tellFailure: vi.fn(async () => undefined),
   };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   const networkCodes = builtInNetworks();
