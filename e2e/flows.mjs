@@ -71,3 +71,15 @@ export async function pay(page, method = 'wallet') {
   await shown.locator(`.payment-method[data-method="${method}"]`).click();
   await payButton(shown).click();
 }
+
+// ---------------------------------------------------------------------------------------------
+// Buying airtime
+
+/** Fills the airtime form (network tile, amount, phone number), taps Proceed and waits for the sheet. */
+export async function proceedAirtime(page, view, { network = '01', amount = '500', phone = '08031112222' } = {}) {
+  await view.locator(`slide-select .tile[data-key="${network}"]`).click();
+  await fillIonInput(page, view.locator('ion-input.amount'), amount);
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), phone);
+  await view.locator('submit-button.proceed ion-button').click();
+  return sheetShown(page);
+}
