@@ -6,6 +6,7 @@ import {
   TIMEOUT,
   countRequests,
   fields,
+  fillIonInput,
   neverAppears,
   noLoader,
   noRequest,
@@ -13,6 +14,7 @@ import {
   readStore,
   startApp,
   swalConfirm,
+  toastText,
   waitForPage,
   waitForPath,
   waitForRequest,
@@ -160,4 +162,40 @@ test('a receipt for a product name of 20,000 characters without a blank is made 
   // The app goes on answering.
   await view.locator('.view-cancel').click();
   await page.locator('ion-modal transaction-view').waitFor({ state: 'detached' });
+});
+
+test('a sheet library that does not load ends Proceed with a message, never on "Processing"', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  // The file that holds the sheet library fails to arrive (as offline); every other file arrives.
+  let blocked = 0;
+  await app.context.route(
+    (target) => target.href.startsWith(app.url) && target.pathname.endsWith('.js'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('cupertino-pane-wrapper')) return route.fulfill({ response, body });
+      blocked++;
+      return route.abort('internetdisconnected');
+    },
+  );
+  await app.open('/');
+  const { page } = app;
+  await waitForPage(page, 'app-dashboard');
+  const airtime = await openMenuEntry(page, 'Buy Airtime', 'app-buy-airtime');
+  await airtime.locator('slide-select .tile[data-key="01"]').click();
+  await fillIonInput(page, airtime.locator('ion-input.amount'), '500');
+  await fillIonInput(page, airtime.locator('ion-input.mobile-number'), '08031112222');
+  const proceed = airtime.locator('submit-button.proceed');
+
+  await proceed.locator('ion-button').click();
+  assert.equal(await toastText(page), 'A part of the app could not be loaded. Please check your connection and try again.');
+  await proceed.locator('.submit-wait').waitFor({ state: 'detached' });
+  assert.ok(blocked >= 1, 'the sheet library was asked for');
+  // Proceed can be tapped again (and the library is asked for again).
+  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await proceed.locator('ion-button').click();
+  assert.equal(await toastText(page), 'A part of the app could not be loaded. Please check your connection and try again.');
+  await proceed.locator('.submit-wait').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0);
 });
