@@ -141,6 +141,18 @@ describe('one session end, one dialog', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it('a fingerprint sign-in refused for its credentials is told every time', async () => {
+    const world = setup();
+    world.http.answer('APIWallet.asp', { status: 'INVALID_APICREDENTIALS' });
+    await world.data.requester('APIWallet.asp').catch(() => undefined);
+    world.http.answer('APILoginBiometrics.asp', { status: 'INVALID_APICREDENTIALS' });
+    for (let i = 0; i < 2; i++) {
+      await world.auth.signinBiometrics({ UserID: '1001', APIKey: 'OLD' }).catch(() => undefined);
+    }
+    await new Promise((r) => setTimeout(r));
+    expect(world.utilities.alerts).toHaveLength(3);
+  });
+
   it('a new sign-in starts a session whose end is told again', async () => {
     const world = setup();
     await signInAs(world, 'adaeze');

@@ -73,7 +73,8 @@ export class DataProvider {
 
   /**
    * Set by the first credential failure of a session: the requests that fail with it after that
-   * (a start-up sends several at once) show no dialog of their own. A sign-in starts a new session.
+   * (a start-up sends several at once), and those sent for nobody once it has ended, show no
+   * dialog of their own. A sign-in starts a new session; a sign-in attempt is always answered.
    */
   private sessionEnded = false;
 
@@ -158,8 +159,10 @@ export class DataProvider {
     const status = Array.isArray(reply) ? undefined : (reply as ApiObject).status;
     if (isCredentialFailure(status)) {
       console.warn(`${script}: credentials refused`);
-      if (!this.sessionEnded) {
-        this.sessionEnded = true;
+      // A sign-in attempt is the user's own: it is always answered.
+      const attempt = script === endpoints.signin || script === endpoints.signinBiometrics;
+      if (attempt || !this.sessionEnded) {
+        if (!attempt) this.sessionEnded = true;
         void this.alert('error', escapeHtml(translateStatus(status)), 'Failed').then(() =>
           this.event.publish('session:expired'),
         );

@@ -93,13 +93,19 @@ describe('parts of the app that do not load', () => {
   it('an overlay whose component never becomes ready rejects after its time, not never', async () => {
     vi.useFakeTimers();
     const { loaders, toasts, utilities } = setup();
-    loaders.create = () => new Promise(() => undefined);
+    let lateLoader!: (overlay: unknown) => void;
+    const late = { remove: vi.fn() };
+    loaders.create = () => new Promise((resolve) => (lateLoader = resolve as (overlay: unknown) => void));
     toasts.create = () => new Promise(() => undefined);
     const loader = utilities.createLoader({ message: 'Wait' }).catch((e: Error) => e.message);
     const toast = utilities.createToast({ message: 'hi' }).catch((e: Error) => e.message);
     await vi.advanceTimersByTimeAsync(OVERLAY_TIMEOUT_MS);
     expect(await loader).toBe('The loader could not be loaded');
     expect(await toast).toBe('The toast could not be loaded');
+    // One that gets ready after all is taken away: nobody would ever dismiss it.
+    lateLoader(late);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.remove).toHaveBeenCalledTimes(1);
   });
 
   it('a message dialog whose library did not load still tells its text, as a toast', async () => {

@@ -50,13 +50,19 @@ export const OVERLAY_TIMEOUT_MS = 10000;
  * Settles like `work`, or rejects once `ms` have passed: an overlay whose component file failed
  * to load never becomes ready, and its caller must not wait for ever.
  */
-export function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+export function withinTime<T>(work: Promise<T>, ms: number, what: string, late?: (value: T) => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} could not be loaded`)), ms);
+    let over = false;
+    const timer = setTimeout(() => {
+      over = true;
+      reject(new Error(`${what} could not be loaded`));
+    }, ms);
     work.then(
       (value) => {
         clearTimeout(timer);
-        resolve(value);
+        // Ready after its caller gave up on it: nobody will show or dismiss it.
+        if (over) late?.(value);
+        else resolve(value);
       },
       (err: unknown) => {
         clearTimeout(timer);
@@ -133,6 +139,7 @@ export class UtilitiesProvider {
       this.loadingCtrl.create({ spinner: 'crescent', mode: 'ios', ...withoutExtras(options) }),
       OVERLAY_TIMEOUT_MS,
       'The loader',
+      (late) => late.remove(),
     );
     if (options.present) await loader.present();
     return loader;
@@ -149,6 +156,7 @@ export class UtilitiesProvider {
       }),
       OVERLAY_TIMEOUT_MS,
       'The toast',
+      (late) => late.remove(),
     );
     if (options.present) await toast.present();
     return toast;
