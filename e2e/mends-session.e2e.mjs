@@ -164,21 +164,32 @@ test('a receipt for a product name of 20,000 characters without a blank is made 
   await page.locator('ion-modal transaction-view').waitFor({ state: 'detached' });
 });
 
-test('a sheet library that does not load ends Proceed with a message, never on "Processing"', async (t) => {
-  const app = await startApp({ signedIn: 'demo', open: false });
-  t.after(() => app.close());
-  // The file that holds the sheet library fails to arrive (as offline); every other file arrives.
-  let blocked = 0;
+const LOAD_FAILED = 'A part of the app could not be loaded. Please check your connection and try again.';
+
+/**
+ * Makes the app's script files that contain `marker` fail to arrive (as offline); every other file
+ * arrives. Gives a counter of the blocked fetches. Call before the app opens.
+ */
+async function blockFiles(app, marker) {
+  const blocked = { count: 0 };
   await app.context.route(
     (target) => target.href.startsWith(app.url) && target.pathname.endsWith('.js'),
     async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (!body.includes('cupertino-pane-wrapper')) return route.fulfill({ response, body });
-      blocked++;
+      if (!body.includes(marker)) return route.fulfill({ response, body });
+      blocked.count++;
       return route.abort('internetdisconnected');
     },
   );
+  return blocked;
+}
+
+test('a sheet library that does not load ends Proceed with a message, never on "Processing"', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  // The file that holds the sheet library does not arrive.
+  const blocked = await blockFiles(app, 'cupertino-pane-wrapper');
   await app.open('/');
   const { page } = app;
   await waitForPage(page, 'app-dashboard');
@@ -189,13 +200,42 @@ test('a sheet library that does not load ends Proceed with a message, never on "
   const proceed = airtime.locator('submit-button.proceed');
 
   await proceed.locator('ion-button').click();
-  assert.equal(await toastText(page), 'A part of the app could not be loaded. Please check your connection and try again.');
+  assert.equal(await toastText(page), LOAD_FAILED);
   await proceed.locator('.submit-wait').waitFor({ state: 'detached' });
-  assert.ok(blocked >= 1, 'the sheet library was asked for');
+  assert.ok(blocked.count >= 1, 'the sheet library was asked for');
   // Proceed can be tapped again (and the library is asked for again).
   await page.locator('ion-toast').waitFor({ state: 'detached', timeout: TIMEOUT });
   await proceed.locator('ion-button').click();
-  assert.equal(await toastText(page), 'A part of the app could not be loaded. Please check your connection and try again.');
+  assert.equal(await toastText(page), LOAD_FAILED);
   await proceed.locator('.submit-wait').waitFor({ state: 'detached' });
   assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0);
+});
+
+test('a page whose file does not load leaves the customer where they were, with a message', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  const blocked = await blockFiles(app, 'app-buy-airtime');
+  await app.open('/');
+  const { page } = app;
+  await waitForPage(page, 'app-dashboard');
+  await openMenu(page);
+  await page.locator('.menu-entry', { hasText: 'Buy Airtime' }).first().click();
+  assert.equal(await toastText(page), LOAD_FAILED);
+  assert.ok(blocked.count >= 1);
+  await waitForPage(page, 'app-dashboard');
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+});
+
+test('a dialog library that does not load still tells the session end, and the app signs out', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  const blocked = await blockFiles(app, 'swal2-container');
+  await app.api.control(WALLET, 'credentials');
+  await app.open('/');
+  const { page } = app;
+  assert.equal(await toastText(page), `Failed: ${SESSION_ENDED}`);
+  assert.ok(blocked.count >= 1);
+  await waitForPath(page, '/welcome');
+  await waitForPage(page, 'app-welcome');
+  assert.equal(await readStore(page, 'user'), undefined);
 });
