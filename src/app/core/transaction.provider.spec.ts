@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from './auth.provider';
+import { EventsProvider } from './events.provider';
 import { transform } from './history';
 import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
@@ -131,6 +132,24 @@ describe('PIN histories', () => {
     expect(await transaction.fetchRechargeDataHistory()).toBe(true);
     expect(transaction.rechargeDataHistories).toEqual([{ pin: '2' }]);
     expect(http.last()!.pairs.map(([n]) => n)).toEqual(['app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey', 'App']);
+  });
+
+  it('belong to the signed-in customer: dropped on customer:clear, and a reply asked for before it is not kept', async () => {
+    const { http, transaction } = setup();
+    const events = TestBed.inject(EventsProvider);
+    http.answer('APITransactionepin.asp', { TXN_EPIN: [{ pin: 'A1' }] });
+    http.answer('APITransactionepinDatabundle.asp', { TXN_EPIN_DATABUNDLE: [{ pin: 'A2' }] });
+    await transaction.fetchRechargeHistory();
+    await transaction.fetchRechargeDataHistory();
+    expect(transaction.rechargeHistories).toEqual([{ pin: 'A1' }]);
+
+    events.publish('customer:clear');
+    expect([transaction.rechargeHistories, transaction.rechargeDataHistories]).toEqual([[], []]);
+
+    // The customer goes while the request is under way: the reply is not the next customer's list.
+    http.answer('APITransactionepin.asp', () => (events.publish('customer:clear'), { TXN_EPIN: [{ pin: 'A3' }] }));
+    expect(await transaction.fetchRechargeHistory()).toBe(true);
+    expect(transaction.rechargeHistories).toEqual([]);
   });
 });
 
