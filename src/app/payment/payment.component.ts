@@ -18,6 +18,9 @@ export interface SheetPane {
 
 export const DEPOSIT_PRODUCT = 'fund-wallet';
 
+/** Shown under a hidden method list when no method can be used. */
+export const METHOD_UNUSABLE = 'Your wallet cannot be used for this at the moment. Please try again later.';
+
 /**
  * The payment sheet: lists the payment methods, runs the update and KYC gates, charges through
  * the chosen method and reports the result to its page. It never closes its bottom sheet.
@@ -72,6 +75,15 @@ export class PaymentComponent implements OnInit {
 
   get walletBalance(): string {
     return this.auth.getWalletBalance();
+  }
+
+  /**
+   * With the method list hidden, why Pay cannot go on: no offered method could be chosen. The
+   * server's own reason for the first method asked for, when it gives one.
+   */
+  get unusableReason(): string {
+    const reason = this.payment.methods?.get(this.include[0] ?? '')?.disabled_message?.trim();
+    return reason || METHOD_UNUSABLE;
   }
 
   /** The Total row shows a given, non-zero total outside the deposit sheet. */
