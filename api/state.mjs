@@ -41,7 +41,8 @@ function demoCustomer() {
     bankdetails2: 'Bank Name: Moniepoint MFB|Account Number: 5012345678|Account Name: Merivastone - Adaeze Okafor',
     bankdetailsstore: 'Bank Name: Sterling Bank|Account Number: 8012345678|Account Name: Adaeze Stores',
     wallet: '25000.00',
-    commissionreferral: '350.00',
+    // Nothing earned from referrals yet: a withdrawal from it is refused.
+    commissionreferral: '0.00',
     commissionstore: '1200.50',
     commissionpending: '75.25',
     appversion: '1.1.1',
