@@ -5,7 +5,7 @@ import { AuthProvider } from '../core/auth.provider';
 import { KycGateService } from './kyc-gate.service';
 import { PaymentChargeService } from './payment-charge.service';
 import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.component';
-import { PaymentComponent } from './payment.component';
+import { METHOD_UNUSABLE, PaymentComponent } from './payment.component';
 import { builtInWalletMethod } from './payment-methods';
 import { PaymentProvider } from './payment.provider';
 import { PaymentMethod, PaymentResult } from './payment.types';
@@ -123,6 +123,23 @@ describe('payment sheet', () => {
     t.sheet.depositForm.controls.DepositAmount.setValue(0);
     await t.sheet.pay();
     expect(t.charge.useOnline).toHaveBeenCalledWith(t.sheet.product, { DepositAmount: 0 }, card, undefined);
+  });
+
+  it('with the methods hidden and the wallet not offered, Pay sends nothing and gives a reason to show', async () => {
+    const { sheet, events } = setup([]);
+    sheet.showMethods = false;
+    const pane = { calcFitHeight: vi.fn() };
+    sheet.pane = pane;
+    await sheet.reload();
+    await sheet.pay();
+    expect(events).toEqual([]);
+    expect([sheet.submitAttempt, sheet.form.invalid, sheet.processing]).toEqual([true, true, false]);
+    expect(sheet.unusableReason).toBe(METHOD_UNUSABLE);
+    expect(pane.calcFitHeight).toHaveBeenCalled();
+    // The server's own reason, when it gives one.
+    const provider = TestBed.inject(PaymentProvider) as unknown as { methods: Map<string, Partial<PaymentMethod>> };
+    provider.methods = new Map([['wallet', { ...wallet, enabled: false, disabled_message: 'Wallet payments are paused' }]]);
+    expect(sheet.unusableReason).toBe('Wallet payments are paused');
   });
 });
 
