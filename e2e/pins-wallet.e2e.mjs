@@ -31,6 +31,18 @@ const KYC_PHONE = '08059876543';
 
 const hyphenated = (pin) => pin.match(/.{1,4}/g).join('-');
 
+/** A text pattern that matches `text` alone (blanks around it allowed). */
+const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/** Waits until the element's text matches (Ionic draws some text a moment after the element). */
+async function shows(locator, pattern) {
+  try {
+    await locator.filter({ hasText: pattern }).first().waitFor({ timeout: TIMEOUT });
+  } catch {
+    assert.match(await locator.first().innerText(), pattern);
+  }
+}
+
 /** Chooses an option of an ion-select that opens as an action sheet. */
 async function chooseAction(page, select, label) {
   await select.click();
@@ -68,9 +80,9 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
   let shown = await orderPins(page, view, { quantity: '3' });
   // A network change preselects its first denomination.
   assert.equal(await view.locator('ion-select.denomination').evaluate((el) => el.value), '100');
-  assert.match(await shown.locator('.summary-title').innerText(), /Recharge Card PIN Purchase/);
-  assert.equal((await shown.locator('.summary-line').innerText()).trim(), 'Value: N100, Qty: 3');
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦300\.00/);
+  await shows(shown.locator('.summary-title'), /Recharge Card PIN Purchase/);
+  await shows(shown.locator('.summary-line'), exactly('Value: N100, Qty: 3'));
+  await shows(shown.locator('.payment-total-value'), /₦300\.00/);
   const since = (await app.api.requests()).length;
   await pay(page);
 
@@ -87,8 +99,8 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
   const pins = app.api.data.pins['1001'].airtime.map((r) => r.pin);
   assert.equal(pins.length, 3);
   assert.deepEqual(await shownPins(view, 'airtime'), pins.map(hyphenated));
-  assert.match(await view.locator('recharge-history .history-airtime .pin-batch').first().innerText(), /Batch: B\d+[\s\S]*#1/);
-  assert.match(await view.locator('recharge-history .history-airtime .pin-amount').first().innerText(), /₦100\.00/);
+  await shows(view.locator('recharge-history .history-airtime .pin-batch').first(), /Batch: B\d+[\s\S]*#1/);
+  await shows(view.locator('recharge-history .history-airtime .pin-amount').first(), /₦100\.00/);
   assert.equal((await app.api.customer('demo')).wallet, '24700.00');
 
   await view.locator('recharge-history .history-airtime .pin-heading').first().click();
@@ -97,7 +109,7 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
 
   // A second order right after the first: the sheet pays again.
   shown = await orderPins(page, view, { network: '04', quantity: '2' });
-  assert.equal((await shown.locator('.summary-line').innerText()).trim(), 'Value: N100, Qty: 2');
+  await shows(shown.locator('.summary-line'), exactly('Value: N100, Qty: 2'));
   const second = (await app.api.requests()).length;
   await pay(page);
   const again = await waitForRequest(app.api, AIRTIME_PINS, { since: second });
@@ -115,9 +127,9 @@ test('a data PIN batch lands on the Data tab, with the plan name; its PIN copies
 
   const shown = await orderPins(page, view, { type: 'Data', quantity: '2' });
   assert.equal(await view.locator('ion-select.data-plan').evaluate((el) => el.value), 'm_500');
-  assert.equal((await shown.locator('.summary-line').innerText()).trim(), '500MB PIN - 30 days');
-  assert.equal((await shown.locator('.summary-qty').innerText()).trim(), 'Qty: 2');
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦600\.00/);
+  await shows(shown.locator('.summary-line'), exactly('500MB PIN - 30 days'));
+  await shows(shown.locator('.summary-qty'), exactly('Qty: 2'));
+  await shows(shown.locator('.payment-total-value'), /₦600\.00/);
   const since = (await app.api.requests()).length;
   await pay(page);
 
@@ -130,7 +142,7 @@ test('a data PIN batch lands on the Data tab, with the plan name; its PIN copies
   assert.equal(await view.locator('recharge-history .history-airtime').isVisible(), false);
   const pins = app.api.data.pins['1001'].data.map((r) => r.pin);
   assert.deepEqual(await shownPins(view, 'data'), pins.map(hyphenated));
-  assert.equal((await view.locator('recharge-history .history-data .pin-amount').first().innerText()).trim(), '500MB PIN - 30 days');
+  await shows(view.locator('recharge-history .history-data .pin-amount').first(), exactly('500MB PIN - 30 days'));
 
   await view.locator('recharge-history .history-data .pin-heading').nth(1).click();
   assert.equal(await toastText(page), 'Copied to clipboard!');
@@ -174,13 +186,13 @@ test('a transfer to a known number: Amount and ReceiverID in order, the service 
   t.after(() => app.close());
   const { page } = app;
 
-  assert.match(await view.locator('phone-number-field').innerText(), /Receiver Phone Number/);
+  await view.locator('phone-number-field ion-label', { hasText: 'Receiver Phone Number' }).waitFor({ timeout: TIMEOUT });
   await fillIonInput(page, view.locator('ion-input.mobile-number'), KYC_PHONE);
   await fillIonInput(page, view.locator('ion-input.amount'), '1500');
   await view.locator('submit-button.proceed ion-button').click();
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.transfer-summary').innerText(), /Wallet Transfer\s*₦1,500\.00\s*Recipient\s*08059876543/);
-  assert.match(await payButton(shown).innerText(), /Send ₦1,500\.00/);
+  await shows(shown.locator('.transfer-summary'), /Wallet Transfer\s*₦1,500\.00\s*Recipient\s*08059876543/);
+  await shows(payButton(shown), /Send ₦1,500\.00/);
   await pay(page);
 
   const dialog = await swalConfirm(page);
@@ -260,7 +272,7 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   await view.locator('ion-select.commission-wallet').click();
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });
-  assert.equal(await alert.locator('.alert-title').innerText(), 'Choose Wallet');
+  await shows(alert.locator('.alert-title'), exactly('Choose Wallet'));
   const options = await alert.locator('button.alert-radio-button').evaluateAll((buttons) =>
     buttons.map((b) => [b.innerText.trim(), b.disabled]),
   );
@@ -276,10 +288,10 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   await fillIonInput(page, view.locator('ion-input.amount'), '200');
   await view.locator('submit-button.proceed ion-button').click();
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.withdraw-summary').innerText(), /Referral Commission Withdrawal\s*₦200\.00/);
-  assert.match(await shown.locator('.withdraw-footer').innerText(), /Payment Method\s*Commission\s*Balance: ₦500\.00/);
+  await shows(shown.locator('.withdraw-summary'), /Referral Commission Withdrawal\s*₦200\.00/);
+  await shows(shown.locator('.withdraw-footer'), /Payment Method\s*Commission\s*Balance: ₦500\.00/);
   assert.equal(await shown.locator('.payment-methods').count(), 0);
-  assert.match(await payButton(shown).innerText(), /Withdraw ₦200\.00/);
+  await shows(payButton(shown), /Withdraw ₦200\.00/);
   await payButton(shown).click();
 
   const dialog = await swalConfirm(page);
@@ -306,11 +318,11 @@ test('with the wallet method switched off, Pay on the withdrawal says why where 
   await fillIonInput(page, view.locator('ion-input.amount'), '100');
   await view.locator('submit-button.proceed ion-button').click();
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.withdraw-footer').innerText(), /Balance: ₦1,200\.50/);
+  await shows(shown.locator('.withdraw-footer'), /Balance: ₦1,200\.50/);
   await payButton(shown).click();
   const reason = shown.locator('.payment-unusable');
   await reason.waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.equal((await reason.innerText()).trim(), 'Wallet payments are paused');
+  await shows(reason, exactly('Wallet payments are paused'));
   await neverAppears(page.locator('.swal2-popup'), { what: 'a payment dialog' });
   assert.equal(await countRequests(app.api, WITHDRAW), 0);
 });
@@ -325,6 +337,6 @@ test('the wallet page: the title "wallet" and nothing else', async (t) => {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
   const view = await waitForPage(app.page, 'app-wallet');
-  assert.equal((await view.locator('ion-title').innerText()).trim(), 'wallet');
-  assert.equal((await view.locator('ion-content').innerText()).trim(), '');
+  await shows(view.locator('ion-title'), exactly('wallet'));
+  await shows(view.locator('ion-content'), exactly(''));
 });
