@@ -72,9 +72,9 @@ export class ManageAccountPage implements OnInit {
   }
 
   /** The toggle's change event. */
-  toggleChanged(event: Event): void {
+  toggleChanged(event: Event): Promise<void> {
     this.checkState = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    void this.checkToggle();
+    return this.checkToggle();
   }
 
   /** Acts on the toggle's new position against the record as stored now. */
