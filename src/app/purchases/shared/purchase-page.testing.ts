@@ -41,7 +41,7 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
     createLoader: vi.fn(async () => loader),
     alert: vi.fn(async (_icon: string, _html?: string, _title?: string) => undefined),
   };
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const networkCodes = builtInNetworks();
   const data = {
     networkCodes,
