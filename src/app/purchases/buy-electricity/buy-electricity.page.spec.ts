@@ -1,10 +1,10 @@
 import { FormControl } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ElectricityTable, orderedIds } from '../../core/catalogue';
 import { EventsProvider } from '../../core/events.provider';
 import { SessionExpiredError } from '../../core/session-expired.error';
-import { TestBed } from '@angular/core/testing';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
 import { BuyElectricityPage } from './buy-electricity.page';
 import { amountError, meterAmount, meterLimits } from './meter-limits';
