@@ -63,7 +63,7 @@ async function openPins(options = {}) {
 async function orderPins(page, view, { network = '01', type = 'Airtime', quantity = '3' } = {}) {
   await view.locator('ion-segment-button.tab-generate').click();
   await view.locator(`slide-select .tile[data-key="${network}"]`).click();
-  await chooseAction(page, view.locator('ion-select.card-type'), type);
+  await chooseAction(page, view.locator('choice-field.card-type ion-select'), type);
   await fillIonInput(page, view.locator('ion-input.quantity'), quantity);
   await view.locator('submit-button.proceed ion-button').click();
   return sheetShown(page);
@@ -79,7 +79,7 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
 
   let shown = await orderPins(page, view, { quantity: '3' });
   // A network change preselects its first denomination.
-  assert.equal(await view.locator('ion-select.denomination').evaluate((el) => el.value), '100');
+  assert.equal(await view.locator('choice-field.denomination ion-select').evaluate((el) => el.value), '100');
   await shows(shown.locator('.summary-title'), /Recharge Card PIN Purchase/);
   await shows(shown.locator('.summary-line'), exactly('Value: N100, Qty: 3'));
   await shows(shown.locator('.payment-total-value'), /₦300\.00/);
@@ -126,7 +126,7 @@ test('a data PIN batch lands on the Data tab, with the plan name; its PIN copies
   const { page } = app;
 
   const shown = await orderPins(page, view, { type: 'Data', quantity: '2' });
-  assert.equal(await view.locator('ion-select.data-plan').evaluate((el) => el.value), 'm_500');
+  assert.equal(await view.locator('choice-field.data-plan ion-select').evaluate((el) => el.value), 'm_500');
   await shows(shown.locator('.summary-line'), exactly('500MB PIN - 30 days'));
   await shows(shown.locator('.summary-qty'), exactly('Qty: 2'));
   await shows(shown.locator('.payment-total-value'), /₦600\.00/);
@@ -254,7 +254,7 @@ test('a refused transfer leaves the form usable; a lost reply is never sent agai
 
 /** Chooses a wallet in the withdrawal's alert select. */
 async function chooseWallet(page, view, label) {
-  await view.locator('ion-select.commission-wallet').click();
+  await view.locator('choice-field.commission-wallet ion-select').click();
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });
   await alert.locator('button.alert-radio-button', { hasText: label }).click();
@@ -269,7 +269,7 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   t.after(() => app.close());
   const { page } = app;
 
-  await view.locator('ion-select.commission-wallet').click();
+  await view.locator('choice-field.commission-wallet ion-select').click();
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });
   await shows(alert.locator('.alert-title'), exactly('Choose Wallet'));

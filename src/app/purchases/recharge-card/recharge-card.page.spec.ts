@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { builtInNetworks, orderedIds } from '../../core/catalogue';
-import { PaymentComponent } from '../../payment/payment.component';
+import { PurchaseSheetComponent } from '../shared/purchase-sheet/purchase-sheet.component';
 import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { RechargeCardPage } from './recharge-card.page';
 import { RechargeHistoryComponent } from './recharge-history/recharge-history.component';
@@ -36,7 +36,7 @@ function setup(options: { loaded?: boolean; denominations?: () => Promise<boolea
   const make = () => {
     const page = bed.make(RechargeCardPage);
     page.history = history as unknown as RechargeHistoryComponent;
-    page.paymentSheet = sheet as unknown as PaymentComponent;
+    page.sheetBlock = { payment: sheet } as unknown as PurchaseSheetComponent;
     return page;
   };
   return { ...bed, transaction, history, sheet, make };

@@ -6,10 +6,11 @@ import { DataProvider } from '../../core/data.provider';
 import { failureText } from '../../core/failure';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
-import { PaymentComponent } from '../../payment/payment.component';
 import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
 import { currencyPrice, networkLogo, networkName, networkTiles } from '../shared/networks';
+import { ChoiceOption } from '../shared/choice-field/choice-field.component';
 import { PurchasePage } from '../shared/purchase-page';
+import { PurchaseSheetComponent } from '../shared/purchase-sheet/purchase-sheet.component';
 import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
 import { RechargeHistoryComponent } from './recharge-history/recharge-history.component';
 import { choiceFor, pinOrderFields, pinOrderTotal, quantityValidator } from './recharge-rules';
@@ -39,7 +40,12 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   networks: SlideSelectItem[] | undefined;
   denominations: string[] = [];
   dataPlans: string[] = [];
-  formData: PaymentFields = {};
+  readonly cardTypes: readonly ChoiceOption[] = [
+    { value: 'airtime', label: 'Airtime' },
+    { value: 'data', label: 'Data' },
+  ];
+  denominationOptions: ChoiceOption[] = [];
+  planOptions: ChoiceOption[] = [];
   historyType = '';
   slide = 0;
 
@@ -51,7 +57,7 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
     quantity: new FormControl<number | string | null>(null, [Validators.required, quantityValidator]),
   });
 
-  @ViewChild(PaymentComponent, { static: true }) paymentSheet?: PaymentComponent;
+  @ViewChild(PurchaseSheetComponent, { static: true }) sheetBlock?: PurchaseSheetComponent;
   @ViewChild(RechargeHistoryComponent, { static: true }) history?: RechargeHistoryComponent;
 
   private readonly subscriptions = new Subscription();
@@ -81,6 +87,15 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
 
   get network(): string {
     return this.form.controls.MobileNetwork.value;
+  }
+
+  /** The request fields of the order: the card type's own choice, never the other. */
+  get formData(): PaymentFields {
+    return this.params;
+  }
+
+  protected override buildParams(): PaymentFields {
+    return pinOrderFields(this.form.getRawValue());
   }
 
   protected override start(): void {
@@ -116,8 +131,10 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   networkChanged(id: string | null | undefined): void {
     const controls = this.form.controls;
     this.dataPlans = id ? this.data.getBundlesEpin(id) : [];
+    this.planOptions = this.dataPlans.map((plan) => ({ value: plan, label: this.getPlanText(plan, id) }));
     controls.DataPlan.setValue(this.dataPlans[0] ?? '');
     this.denominations = id ? this.data.getBundlesEpin(id, 'denominations') : [];
+    this.denominationOptions = this.denominations.map((key) => ({ value: key, label: key }));
     controls.value.setValue(this.denominations[0] ?? '');
   }
 
@@ -134,8 +151,8 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   }
 
   /** "1GB - ₦1,100.00" (up to three decimals). */
-  getPlanText(id: string): string {
-    const plan = this.data.networkCodesEpin[this.network]?.databundles?.[id];
+  getPlanText(id: string, network: string | null | undefined = this.network): string {
+    const plan = this.data.networkCodesEpin[network ?? '']?.databundles?.[id];
     return plan ? `${plan.name} - ${currencyPrice(plan.price, 3)}` : '';
   }
 
@@ -146,15 +163,14 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   }
 
   protected prepareTotal(): boolean {
-    const order = this.form.getRawValue();
-    this.formData = pinOrderFields(order);
-    this.total = pinOrderTotal(this.data.networkCodesEpin, order);
+    this.params = this.buildParams();
+    this.total = pinOrderTotal(this.data.networkCodesEpin, this.form.getRawValue());
     return true;
   }
 
   /** Every ending of an order gives the sheet back, so that the next order can be paid. */
   override onPaymentDone(result: PaymentResult): void {
-    const sheet = this.paymentSheet;
+    const sheet = this.sheetBlock?.payment;
     if (sheet) {
       sheet.processing = false;
       sheet.submitAttempt = false;

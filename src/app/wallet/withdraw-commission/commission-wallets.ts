@@ -1,4 +1,4 @@
-import { toAmount } from '../../widgets/currency-format';
+import { formatNaira, toAmount } from '../../widgets/currency-format';
 
 /** One commission balance the customer may withdraw from. */
 export interface CommissionWallet {
@@ -36,4 +36,12 @@ export function footerBalance(wallets: Record<string, CommissionWallet>, key: st
   if (!wallet?.selectable) return 0;
   const amount = toAmount(wallet.balance ?? 0);
   return Number.isNaN(amount) ? 0 : amount;
+}
+
+/** The choices of the wallet list: label, " - " and the balance; the pending commission shown disabled. */
+export function walletOptions(wallets: Record<string, CommissionWallet>): { value: string; label: string; disabled: boolean }[] {
+  return getWalletKeys(wallets).map((key) => {
+    const wallet = wallets[key];
+    return { value: key, label: `${wallet.label} - ${formatNaira(wallet.balance)}`, disabled: !wallet.selectable };
+  });
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { purchaseTestBed } from '../../purchases/shared/purchase-page.testing';
-import { commissionWallets, footerBalance, getWalletKeys } from './commission-wallets';
+import { commissionWallets, footerBalance, getWalletKeys, walletOptions } from './commission-wallets';
 import { WithdrawCommissionPage } from './withdraw-commission.page';
 
 const user = { commissionstore: '1200.50', commissionreferral: '0.00', commissionpending: '75.25' };
@@ -21,6 +21,11 @@ describe('commission wallets', () => {
       ['1', 'Store Commission', '1200.50', true],
       ['2', 'Referral Commission', '0.00', true],
       ['x', 'Pending Commission', '75.25', false],
+    ]);
+    expect(walletOptions(wallets)).toEqual([
+      { value: '1', label: 'Store Commission - ₦1,200.50', disabled: false },
+      { value: '2', label: 'Referral Commission - ₦0.00', disabled: false },
+      { value: 'x', label: 'Pending Commission - ₦75.25', disabled: true },
     ]);
   });
 

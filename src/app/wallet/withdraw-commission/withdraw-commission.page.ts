@@ -3,9 +3,10 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 
 import { AuthProvider } from '../../core/auth.provider';
 import { Product } from '../../payment/payment.types';
+import { ChoiceOption } from '../../purchases/shared/choice-field/choice-field.component';
 import { AmountValidator } from '../../purchases/shared/amount.validator';
 import { PurchasePage } from '../../purchases/shared/purchase-page';
-import { CommissionWallet, commissionWallets, footerBalance, getWalletKeys } from './commission-wallets';
+import { CommissionWallet, commissionWallets, footerBalance, getWalletKeys, walletOptions } from './commission-wallets';
 
 export const WITHDRAW_COMMISSION_PRODUCT: Product = { name: 'withdraw-commission', charging: { wallet: 'withdrawcommission' } };
 
@@ -26,6 +27,7 @@ export class WithdrawCommissionPage extends PurchasePage {
   /** The balances of the moment the page opened. */
   readonly wallets: Record<string, CommissionWallet> = commissionWallets(this.auth.user);
   readonly walletKeys = getWalletKeys(this.wallets);
+  readonly walletOptions: readonly ChoiceOption[] = walletOptions(this.wallets);
 
   readonly form = new FormGroup({
     FromAccountType: new FormControl('', {
