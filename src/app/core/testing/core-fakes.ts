@@ -29,6 +29,8 @@ export interface SeenRequest {
   pairs: [string, string][];
   fields: Record<string, string>;
   rawQuery: string;
+  /** The time-out the request was made with (undefined: the request default). */
+  timeoutMs?: number;
 }
 
 type Answer = unknown | ((request: SeenRequest) => unknown);
@@ -44,7 +46,7 @@ export class FakeHttp {
     return this;
   }
 
-  async getJson(url: string): Promise<unknown> {
+  async getJson(url: string, timeoutMs?: number): Promise<unknown> {
     const [path, rawQuery = ''] = url.split('?');
     const script = (path ?? '').split('/').pop() ?? '';
     const pairs = rawQuery
@@ -53,7 +55,7 @@ export class FakeHttp {
           return [decodeURIComponent(name), decodeURIComponent(value)];
         })
       : [];
-    const request: SeenRequest = { script, pairs, fields: Object.fromEntries(pairs), rawQuery };
+    const request: SeenRequest = { script, pairs, fields: Object.fromEntries(pairs), rawQuery, timeoutMs };
     this.seen.push(request);
     const queue = this.answers.get(script) ?? [{ status: 'OK' }];
     const next = queue.length > 1 ? queue.shift() : queue[0];
