@@ -191,6 +191,14 @@ describe('TransactionProvider.startTransaction', () => {
     expect(http.last()!.fields).toMatchObject({ UserID: '1001', APIKey: 'KEY-1', App: '1', app: '1' });
   });
 
+  it('a charge carries its own time-out to the client; other requests the default', async () => {
+    const { http, transaction } = setup();
+    await transaction.startTransaction('APIAirtimeV3.asp', { Amount: 100 }, { timeoutMs: 120000 });
+    expect(http.last()!.timeoutMs).toBe(120000);
+    await transaction.startTransaction('APITransactionepin.asp');
+    expect(http.last()!.timeoutMs).toBeUndefined();
+  });
+
   it('a submission without fields of its own (main edition)', async () => {
     const { http, transaction } = setup(MAIN_SETTINGS);
     await transaction.startTransaction('APITransactionepin.asp');
