@@ -10,6 +10,7 @@ import {
   fillIonInput,
   ionAlertButton,
   ionAlertContent,
+  neverAppears,
   noLoader,
   openMenu,
   readStore,
@@ -21,29 +22,20 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
+import { fillSignIn, openSignIn } from './flows.mjs';
 
 const DEMO = { phone: '08031234567', password: 'demo1234', email: 'adaeze@example.com' };
 /** The fields every request starts with in the reseller edition, and in the main edition. */
 const COMMON = ['app', 'appversion', 'appplatform', 'StoreId'];
 const COMMON_MAIN = ['app', 'appversion', 'appplatform'];
 
-async function openLogin(app) {
-  const welcome = await waitForPage(app.page, 'app-welcome');
-  await welcome.locator('.welcome-signin').click();
-  return waitForPage(app.page, 'app-login');
-}
-
-async function fillSignIn(login, phone, password) {
-  await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="phoneno"]'), phone);
-  await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="password"]'), password);
-}
 
 /**
  * The sign-in page after a fingerprint tap with nothing registered (so enrolment will be offered),
  * with the demo customer's phone and password filled in. Gives the page and the info dialog.
  */
 async function loginAfterFingerprintMiss(app) {
-  const login = await openLogin(app);
+  const login = await openSignIn(app);
   await login.locator('.fingerprint-button').click();
   const info = await swalConfirm(app.page);
   await fillSignIn(login, DEMO.phone, DEMO.password);
@@ -64,7 +56,7 @@ test('a wrong password is refused, a right one welcomes the customer and opens t
   const welcomePage = await waitForPage(app.page, 'app-welcome');
   assert.equal((await welcomePage.locator('.welcome-name').textContent()).trim(), 'Quillora');
   assert.equal((await welcomePage.locator('.version-line').textContent()).trim(), 'quillora v1.1.1');
-  const login = await openLogin(app);
+  const login = await openSignIn(app);
   assert.equal((await login.locator('.version-line').textContent()).trim(), 'quillora v1.1.1');
 
   // Empty fields send nothing and show both error lines.
@@ -140,7 +132,7 @@ test('fingerprint enrolment through the browser prompt, sign-out, then fingerpri
 
   // The sign-in page opens the fingerprint prompt by itself.
   const before = (await app.api.requests()).length;
-  login = await openLogin(app);
+  login = await openSignIn(app);
   await confirmFingerprint(app.page);
   const biometricSignIn = await waitForRequest(app.api, 'APILoginBiometrics.asp', { since: before });
   const bioKey = app.api.customer('1001').biometrickey;
@@ -157,15 +149,14 @@ test('fingerprint enrolment through the browser prompt, sign-out, then fingerpri
 test('a dismissed fingerprint prompt is silent; a failed sign-in frees the button', async (t) => {
   const app = await startApp();
   t.after(() => app.close());
-  const login = await openLogin(app);
+  const login = await openSignIn(app);
   // A secret registered earlier makes the icon prompt; "Cancel" shows nothing.
   await app.page.evaluate(() => localStorage.setItem('CapacitorStorage.biometricSecret', JSON.stringify('U2FsdGVkX1+x')));
   await login.locator('.fingerprint-button').click();
   await ionAlertContent(app.page);
   await ionAlertButton(app.page, 'Cancel');
-  await app.page.waitForTimeout(300);
-  assert.equal(await app.page.locator('.swal2-popup').count(), 0);
-  assert.equal(await countRequests(app.api, 'APILoginBiometrics.asp'), 0);
+  await neverAppears(app.page.locator('.swal2-popup'), { what: 'a message dialog' });
+  assert.equal(await countRequests(app.api, 'APILoginBiometrics.asp', { settleMs: 0 }), 0);
 
   // A failed request frees the button at once; the dismissed prompt offers no enrolment later.
   await app.api.control('APIlogin.asp', 'http500');
@@ -177,15 +168,14 @@ test('a dismissed fingerprint prompt is silent; a failed sign-in frees the butto
   await login.locator('submit-button').click();
   assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
   await waitForPath(app.page, '/dashboard');
-  await app.page.waitForTimeout(300);
-  assert.equal(await app.page.locator('ion-modal app-biometric').count(), 0);
+  await neverAppears(app.page.locator('ion-modal app-biometric'), { what: 'the enrolment offer' });
 });
 
 test('a stale fingerprint record is refused and the page stays', async (t) => {
   const sealed = biometricRecord({ UserID: '1001', APIKey: 'BIO-OLD' });
   const app = await startApp({ store: { userbiometrics: sealed, biometricSecret: sealed } });
   t.after(() => app.close());
-  const login = await openLogin(app);
+  const login = await openSignIn(app);
   // A complete record opens the prompt by itself.
   await confirmFingerprint(app.page);
   const refused = await swalConfirm(app.page);
@@ -213,8 +203,7 @@ test('cancelling the fingerprint prompt of the enrolment closes it and writes no
   await ionAlertContent(app.page);
   await ionAlertButton(app.page, 'Cancel');
   await offer.waitFor({ state: 'detached', timeout: TIMEOUT });
-  await app.page.waitForTimeout(300);
-  assert.equal(await app.page.locator('.swal2-popup').count(), 0);
+  await neverAppears(app.page.locator('.swal2-popup'), { what: 'a message dialog' });
   assert.equal(new URL(app.page.url()).pathname, '/dashboard', JSON.stringify((await app.api.requests()).map((r) => r.script)));
   assert.equal(await readStore(app.page, 'userbiometrics'), undefined);
   assert.equal(await readStore(app.page, 'biometricSecret'), undefined);
@@ -223,7 +212,7 @@ test('cancelling the fingerprint prompt of the enrolment closes it and writes no
 test('the sign-in, sign-up and reset pages lead to one another', async (t) => {
   const app = await startApp();
   t.after(() => app.close());
-  let login = await openLogin(app);
+  let login = await openSignIn(app);
   await login.locator('.link-signup').click();
   const register = await waitForPage(app.page, 'app-register');
   await waitForPath(app.page, '/auth/register');
@@ -289,7 +278,7 @@ test('sign-up of a new customer ends signed in, with the enrolment offer over th
 test('a password reset in two steps ends on the sign-in page, and the new password works', async (t) => {
   const app = await startApp();
   t.after(() => app.close());
-  const login = await openLogin(app);
+  const login = await openSignIn(app);
   await login.locator('.link-forgot').click();
   const forgot = await waitForPage(app.page, 'app-forgot');
   const fill = (name, value) => fillIonInput(app.page, forgot.locator(`ion-input[formcontrolname="${name}"]`), value);
@@ -407,17 +396,29 @@ test('the intro follows a finger: each swipe bounces the slide and sets the capt
     window.__bounces = [];
     new MutationObserver(() => window.__bounces.push(el.className.replace('intro-picture', '').trim())).observe(el, { attributes: true });
   });
-  const seen = [];
-  for (const dx of [-300, -300, 300]) {
+  const steps = [
+    [-300, 'Next', 'Buy Databundle'],
+    [-300, 'Get Started', 'Transfer Money'],
+    [300, 'Next', 'Buy Databundle'],
+  ];
+  for (const [at, [dx, skip, slide]] of steps.entries()) {
     await swipe(dx);
-    await app.page.waitForTimeout(800);
-    seen.push([(await intro.locator('.intro-skip').textContent()).trim(), await intro.locator('.intro-dot.current').getAttribute('aria-label')]);
+    await intro.locator('.intro-dot.current').and(intro.locator(`[aria-label="${slide}"]`)).waitFor({ timeout: TIMEOUT });
+    // The swipe's bounce has played out and the slide has come to rest before the next one.
+    await app.page.waitForFunction(
+      (count) => {
+        const picture = document.querySelector('app-intro .intro-picture');
+        return window.__bounces.filter(Boolean).length === count && !/bounce/.test(picture?.className ?? '');
+      },
+      at + 1,
+      { timeout: TIMEOUT },
+    );
+    await app.page.waitForFunction(() => {
+      const track = document.querySelector('app-intro .intro-track');
+      return track && track.scrollLeft % track.clientWidth === 0;
+    }, null, { timeout: TIMEOUT });
+    assert.equal((await intro.locator('.intro-skip').textContent()).trim(), skip);
   }
-  assert.deepEqual(seen, [
-    ['Next', 'Buy Databundle'],
-    ['Get Started', 'Transfer Money'],
-    ['Next', 'Buy Databundle'],
-  ]);
   const bounces = (await app.page.evaluate(() => window.__bounces)).filter(Boolean);
   assert.deepEqual(bounces, ['bounce-left', 'bounce-left', 'bounce-right']);
   assert.deepEqual(app.errors, []);
@@ -428,7 +429,7 @@ test('on a narrow phone the text links wrap as text, their bold word kept whole'
   t.after(() => app.close());
   const oneLine = (link) =>
     link.locator('strong').evaluate((el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize));
-  const login = await openLogin(app);
+  const login = await openSignIn(app);
   await login.locator('.link-signup').click();
   const register = await waitForPage(app.page, 'app-register');
   const links = [

@@ -6,6 +6,7 @@ import {
   fieldNames,
   fields,
   fillIonInput,
+  neverAppears,
   openMenu,
   readStore,
   startApp,
@@ -15,17 +16,12 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
+import { openSignIn } from './flows.mjs';
 
 const WALLET = 'APIWallet.asp';
 const LOGIN = 'APIlogin.asp';
 const WALLET_TOAST = 'Wallet balance could not be updated!';
 
-/** From the welcome page to the sign-in form; gives the sign-in page. */
-async function openSignIn(app) {
-  const welcome = await waitForPage(app.page, 'app-welcome');
-  await welcome.locator('.welcome-signin').click();
-  return waitForPage(app.page, 'app-login');
-}
 
 /** Waits until the stored user's field has the value. */
 async function storedUserField(page, name, value) {
@@ -78,9 +74,8 @@ describe('wallet refresh at start', () => {
     await app.open('/');
     await waitForPage(app.page, 'app-dashboard');
     await waitForRequest(app.api, WALLET);
-    await app.page.waitForTimeout(500);
+    await neverAppears(app.page.locator('ion-toast'), { during: 500, what: 'a toast' });
     assert.equal((await readStore(app.page, 'user')).wallet, '25000.00');
-    assert.equal(await app.page.locator('ion-toast').count(), 0, 'no toast');
   });
 
   test('main edition: the refresh sends no StoreId, the credentials right after the common fields', async (t) => {
@@ -162,9 +157,7 @@ describe('credential failure', () => {
     const dialog = await swalConfirm(app.page);
     assert.equal(dialog.text, 'Session has expired and your identity could not be verified. You need to login again');
     await waitForPath(app.page, '/welcome');
-    await app.page.waitForTimeout(400);
-    assert.equal(await app.page.locator('.swal2-popup').count(), 0, 'no second dialog');
-    assert.equal(await app.page.locator('ion-toast').count(), 0, 'no toast');
+    await neverAppears(app.page.locator('.swal2-popup, ion-toast'), { what: 'a second dialog or a toast' });
     assert.equal(await app.page.locator('ion-loading').count(), 0, 'no loader left waiting');
     assert.equal(await readStore(app.page, 'user'), undefined);
   });

@@ -11,6 +11,7 @@ import {
   fields,
   fillIonInput,
   loaderText,
+  neverAppears,
   openMenu,
   readStore,
   startApp,
@@ -20,18 +21,13 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
+import { payButton, sheet, sheetGone } from './flows.mjs';
 
 const DEPOSIT = 'APIGetIDWalletDepositV1.0.asp';
 const ACCOUNTS = 'APIBankDetails.asp';
 const KYC = 'APIKYCVerification.asp';
 const CANCELLED = 'It seemed you cancelled your payment. Please check transaction status for confirmation';
 
-/** The shown bottom sheet's payment sheet. */
-const sheet = (page) => page.locator('.cupertino-pane-wrapper.rendered app-payment').last();
-
-async function sheetGone(page) {
-  await page.waitForFunction(() => !document.querySelector('.cupertino-pane-wrapper.rendered'), null, { timeout: TIMEOUT });
-}
 
 /** Signs in (stored user) and opens the page from the dashboard's wallet card. */
 async function openFundWallet(options = {}) {
@@ -51,7 +47,6 @@ async function raiseSheet(page, view) {
 }
 
 const amountField = (shown) => shown.locator('ion-input.payment-deposit-amount');
-const payButton = (shown) => shown.locator('submit-button.payment-pay ion-button');
 
 /** Types the amount, taps Pay and gives the card page that opens. */
 async function openCardPage(app, view, amount = '1500') {
@@ -246,8 +241,7 @@ test('"Get Account Number" when the server lists the accounts without KYC: nothi
   // The page's sheet has its method list (and with it the accounts method).
   await page.locator('#pay-wallet .payment-method').first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-button.get-account').click();
-  await page.waitForTimeout(400);
-  assert.equal(await page.locator('app-kyc').count(), 0);
+  await neverAppears(page.locator('app-kyc'), { what: 'the KYC form' });
   assert.equal(await countRequests(app.api, ACCOUNTS, { settleMs: 0 }), 0);
   await view.locator('ion-button.get-account').waitFor({ timeout: TIMEOUT });
 });

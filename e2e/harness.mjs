@@ -301,6 +301,20 @@ export async function countRequests(api, script, { since = 0, settleMs = 300 } =
   return (await api.requests()).slice(since).filter((r) => r.script === script).length;
 }
 
+/**
+ * Watches for `during` ms that a `script` request does not arrive; fails as soon as one does.
+ * `since` skips the first entries of the log.
+ */
+export async function noRequest(api, script, { since = 0, during = 400 } = {}) {
+  const end = Date.now() + during;
+  for (;;) {
+    const found = (await api.requests()).slice(since).filter((r) => r.script === script);
+    if (found.length) throw new Error(`${found.length} ${script} request(s) arrived`);
+    if (Date.now() > end) return;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Page helpers
 
@@ -315,6 +329,20 @@ export async function waitForPath(page, path, timeout = TIMEOUT) {
 /** The visible Ionic page with this component selector, e.g. visiblePage(page, 'app-welcome'). */
 export function visiblePage(page, selector) {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+/**
+ * Watches for `during` ms that nothing matches the locator; fails as soon as something does
+ * (`what` names it in the failure). For checks that something does not happen.
+ */
+export async function neverAppears(locator, { during = 400, what = String(locator) } = {}) {
+  try {
+    await locator.first().waitFor({ state: 'attached', timeout: during });
+  } catch (err) {
+    if (err?.name === 'TimeoutError') return;
+    throw err;
+  }
+  throw new Error(`${what} appeared`);
 }
 
 /** Waits until the Ionic page with this selector is shown; gives its locator. */

@@ -11,6 +11,7 @@ import {
   fields,
   fillIonInput,
   loaderText,
+  neverAppears,
   noLoader,
   startApp,
   swalConfirm,
@@ -321,8 +322,7 @@ test('a double tap opens one transaction view and one All Services, and each ope
   for (let round = 0; round < 2; round++) {
     await row.dblclick();
     await views.first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    assert.equal(await views.count(), 1);
+    await neverAppears(views.nth(1), { what: 'a second transaction view' });
     await views.locator('.view-cancel').click();
     await views.first().waitFor({ state: 'detached' });
   }
@@ -331,8 +331,7 @@ test('a double tap opens one transaction view and one All Services, and each ope
   for (const opener of [dashboard.locator('.services-see-all'), dashboard.locator('service-tile', { hasText: 'More' })]) {
     await opener.dblclick();
     await lists.first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    assert.equal(await lists.count(), 1);
+    await neverAppears(lists.nth(1), { what: 'a second All Services list' });
     await lists.locator('.offerings-close').click();
     await lists.first().waitFor({ state: 'detached' });
   }

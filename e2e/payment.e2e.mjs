@@ -9,33 +9,20 @@ import {
   fieldNames,
   fields,
   fillIonInput,
-  openMenu,
   readStore,
   startApp,
   swalConfirm,
-  swalContent,
   toastText,
   waitForPage,
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
+import { openFromMenu, pay, sheet, sheetGone } from './flows.mjs';
 
 const AIRTIME = 'APIAirtimeV3.asp';
 const DATA = 'APIDatabundleV3.asp';
 const PHONE = '08031112222';
 
-/** The shown sheet (the pane that holds this page's payment sheet). */
-const sheet = (page) => page.locator('.cupertino-pane-wrapper.rendered app-payment').last();
-
-/** Signs in (stored user), waits for the dashboard, then opens a page from the side menu. */
-async function openFromMenu(entry, selector, options = {}) {
-  const app = await startApp({ signedIn: 'demo', ...options });
-  await waitForPage(app.page, 'app-dashboard');
-  await openMenu(app.page);
-  await app.page.locator('.menu-entry', { hasText: entry }).first().click();
-  const view = await waitForPage(app.page, selector);
-  return { app, view };
-}
 
 const openAirtime = (options) => openFromMenu('Buy Airtime', 'app-buy-airtime', options);
 
@@ -48,16 +35,6 @@ async function proceedAirtime(page, view, { network = '01', amount = '500', phon
   await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
-/** Chooses a method on the shown sheet and taps Pay. */
-async function pay(page, method = 'wallet') {
-  const row = sheet(page).locator(`.payment-method[data-method="${method}"]`);
-  await row.click();
-  await sheet(page).locator('submit-button.payment-pay ion-button').click();
-}
-
-async function sheetGone(page) {
-  await page.waitForFunction(() => !document.querySelector('.cupertino-pane-wrapper.rendered'), null, { timeout: TIMEOUT });
-}
 
 test('airtime from the wallet: fields in order, balance down, success, then the transactions page', async (t) => {
   const { app, view } = await openAirtime();

@@ -14,10 +14,10 @@ import {
   readStore,
   startApp,
   swalConfirm,
+  visiblePage,
   waitForPage,
   waitForPath,
   waitForRequest,
-  visiblePage,
 } from './harness.mjs';
 
 const VERSION_CHECK = 'APIAppVersionChecker.asp';

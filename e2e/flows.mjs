@@ -1,0 +1,73 @@
+// The customer's roads that several test files walk: getting to the sign-in form, opening a page
+// from the side menu, and paying through the payment sheet.
+import {
+  TIMEOUT,
+  fillIonInput,
+  openMenu,
+  startApp,
+  waitForPage,
+} from './harness.mjs';
+
+// ---------------------------------------------------------------------------------------------
+// Signing in
+
+/** From the welcome page to the sign-in form; gives the sign-in page. */
+export async function openSignIn(app) {
+  const welcome = await waitForPage(app.page, 'app-welcome');
+  await welcome.locator('.welcome-signin').click();
+  return waitForPage(app.page, 'app-login');
+}
+
+/** Types a phone number and a password into the sign-in form. */
+export async function fillSignIn(login, phone, password) {
+  await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="phoneno"]'), phone);
+  await fillIonInput(login.page(), login.locator('ion-input[formcontrolname="password"]'), password);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages
+
+/**
+ * Starts the app signed in (the demo customer unless `options.signedIn` names another), waits for
+ * the dashboard, then opens a side-menu entry and waits for its page. Gives { app, view }.
+ */
+export async function openFromMenu(entry, selector, options = {}) {
+  const app = await startApp({ signedIn: 'demo', ...options });
+  await waitForPage(app.page, 'app-dashboard');
+  const view = await openMenuEntry(app.page, entry, selector);
+  return { app, view };
+}
+
+/** Opens a side-menu entry in a running app and waits for its page. */
+export async function openMenuEntry(page, entry, selector) {
+  await openMenu(page);
+  await page.locator('.menu-entry', { hasText: entry }).first().click();
+  return waitForPage(page, selector);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The payment sheet
+
+/** The shown payment sheet (the bottom pane that holds the page's `app-payment`). */
+export const sheet = (page) => page.locator('.cupertino-pane-wrapper.rendered app-payment').last();
+
+/** The sheet's Pay button. */
+export const payButton = (shown) => shown.locator('submit-button.payment-pay ion-button');
+
+/** Waits until the sheet is up; gives it. */
+export async function sheetShown(page) {
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  return sheet(page);
+}
+
+/** Waits until no payment sheet is left on the screen. */
+export async function sheetGone(page) {
+  await page.waitForFunction(() => !document.querySelector('.cupertino-pane-wrapper.rendered'), null, { timeout: TIMEOUT });
+}
+
+/** Chooses a method on the shown sheet and taps Pay. */
+export async function pay(page, method = 'wallet') {
+  const shown = sheet(page);
+  await shown.locator(`.payment-method[data-method="${method}"]`).click();
+  await payButton(shown).click();
+}
