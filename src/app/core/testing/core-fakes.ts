@@ -33,6 +33,16 @@ export interface SeenRequest {
   timeoutMs?: number;
 }
 
+const COMMON_FIELDS = ['app', 'appversion', 'appplatform', 'StoreId'];
+
+/** The fields of a request after the common ones, as ordered [name, value] pairs. */
+export function ownPairs(request: SeenRequest | undefined): [string, string][] {
+  const pairs = request?.pairs ?? [];
+  let start = 0;
+  while (start < pairs.length && start < COMMON_FIELDS.length && pairs[start]![0] === COMMON_FIELDS[start]) start++;
+  return pairs.slice(start);
+}
+
 type Answer = unknown | ((request: SeenRequest) => unknown);
 
 /** An HTTP client answering per script from a table, recording every request. */
