@@ -13,6 +13,7 @@ import {
   fillIonInput,
   neverAppears,
   noRequest,
+  openMenu,
   startApp,
   swalConfirm,
   toastText,
@@ -91,6 +92,31 @@ test('a purchase answered after the charge time-out ends as uncertain; the dashb
   await rowShown(dashboard, order.transactionid);
   assert.equal(await dashboardBalance(dashboard, '₦24,510.00'), '₦24,510.00');
   assert.equal(await countRequests(app.api, AIRTIME), 1);
+});
+
+test('after an uncertain ending the transactions page shows the late order and the balance', async (t) => {
+  const { app, view } = await openFromMenu('Buy Airtime', 'app-buy-airtime');
+  t.after(() => app.close());
+  const { page } = app;
+
+  await proceedAirtime(page, view);
+  await app.api.control(AIRTIME, 'delay', { delayMs: 4500 });
+  const since = (await app.api.requests()).length;
+  await pay(page);
+  const dialog = await swalConfirm(page, 12000);
+  assert.equal(dialog.text, NETWORK_PROBLEM);
+  await sheetGone(page);
+  await until(async () => (await app.api.customer('demo')).wallet === '24510.00', 'the late order');
+  const order = app.api.data.history['1001'][0];
+
+  await openMenu(page);
+  await page.locator('.menu-quick-card', { hasText: 'Transactions' }).click();
+  const transactions = await waitForPage(page, 'app-transactions');
+  await waitForRequest(app.api, WALLET, { since });
+  await rowShown(transactions, order.transactionid);
+  await transactions.locator('.balance-amount', { hasText: '₦24,510.00' }).waitFor({ timeout: TIMEOUT });
+  // The page's own list fetched the history: one fetch, not two.
+  assert.equal(await countRequests(app.api, HISTORY, { since }), 1);
 });
 
 test('leaving the page while Pay is processing: the outcome still shows, the sheet goes, the dashboard shows the order', async (t) => {
