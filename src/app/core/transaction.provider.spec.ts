@@ -166,7 +166,10 @@ describe('notification fetch', () => {
     expect(transaction.notificationloaded).toBe(true);
     expect(JSON.parse(store.items.get('hasnotification')!)).toBe('1');
     expect((JSON.parse(store.items.get('userNotifications')!) as { messageid: string }[]).map((n) => n.messageid)).toEqual(['B', 'A', 'S']);
-    expect(http.last()!.fields).toMatchObject({ appname: 'Quillora', appversion: '' });
+    expect(http.last()!.pairs).toEqual([
+      ['app', '1'], ['appversion', ''], ['appplatform', 'web'], ['StoreId', 'QLR-0417'],
+      ['UserID', '1001'], ['APIKey', 'K'], ['appname', 'Quillora'], ['App', '1'],
+    ]);
   });
 
   it.each([

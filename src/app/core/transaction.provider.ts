@@ -17,7 +17,7 @@ import {
   readMemberships,
   readNetworkRows,
 } from './catalogue';
-import { DataProvider } from './data.provider';
+import { DataProvider, RequestOptions } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
 import { NotificationService } from './notification.service';
@@ -92,9 +92,9 @@ export class TransactionProvider {
   // Submissions
 
   /** An authenticated submission: credentials first, then the fields, then `app` and `App`. */
-  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}): Promise<T> {
+  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}, options: RequestOptions = {}): Promise<T> {
     const body = this.data.combineObjects({ ...fields }, { app: 1, App: 1 });
-    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body));
+    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body), options);
   }
 
   getUserAuth(): ApiCredentials {

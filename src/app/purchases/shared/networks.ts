@@ -1,4 +1,5 @@
 import { NetworkTable } from '../../core/catalogue';
+import { formatNaira } from '../../widgets/currency-format';
 import { SlideSelectItem } from './slide-select/slide-select.component';
 
 export function networkName(table: NetworkTable, id: string | null | undefined): string {
@@ -20,6 +21,5 @@ export function networkTiles(table: NetworkTable, ids: readonly string[]): Slide
  * most `maxDecimals`.
  */
 export function currencyPrice(price: string | number | undefined, maxDecimals = 20): string {
-  const amount = Number(price ?? 0);
-  return '₦' + (isNaN(amount) ? 0 : amount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: maxDecimals });
+  return formatNaira(price ?? 0, { maxDecimals });
 }
