@@ -17,7 +17,7 @@ import {
   readMemberships,
   readNetworkRows,
 } from './catalogue';
-import { DataProvider } from './data.provider';
+import { DataProvider, RequestOptions } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
 import { NotificationService } from './notification.service';
@@ -74,7 +74,7 @@ export class TransactionProvider {
   /** Set by the first history change, so that the stored list read at start never overwrites it. */
   private historyTouched = false;
 
-  /** Counts the customers of the run: a reply asked for by an earlier one is not kept. */
+  /** Counts the customer changes, so that a reply asked for by the previous customer is not kept. */
   private customer = 0;
 
   constructor() {
@@ -82,7 +82,10 @@ export class TransactionProvider {
     void this.restoreTransactions();
   }
 
-  /** Drops what belongs to the signed-in customer: history, PIN lists, notices, discounts. */
+  /**
+   * Drops what belongs to the signed-in customer: the history, the PIN histories (bearer values),
+   * the notices and the discount offers' loaded flag.
+   */
   clearCustomer(): void {
     this.customer++;
     this.historyTouched = true;
@@ -101,9 +104,9 @@ export class TransactionProvider {
   // Submissions
 
   /** An authenticated submission: credentials first, then the fields, then `app` and `App`. */
-  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}): Promise<T> {
+  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}, options: RequestOptions = {}): Promise<T> {
     const body = this.data.combineObjects({ ...fields }, { app: 1, App: 1 });
-    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body));
+    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body), options);
   }
 
   getUserAuth(): ApiCredentials {
@@ -158,30 +161,36 @@ export class TransactionProvider {
     return true;
   }
 
+  /** The airtime PIN history; true once a reply arrived (the list replaced when it carries one). */
   async fetchRechargeHistory(): Promise<boolean> {
-    const customer = this.customer;
-    try {
-      const reply = await this.startTransaction(this.data.endpoints.rechargeTransactions, {});
-      if (customer !== this.customer) return false;
-      const list = reply['TXN_EPIN'];
-      if (Array.isArray(list)) this.rechargeHistories = list as RechargeHistoryRecord[];
-      return true;
-    } catch {
-      return false;
-    }
+    const list = await this.fetchPinList(this.data.endpoints.rechargeTransactions, 'TXN_EPIN');
+    if (list === false) return false;
+    if (list) this.rechargeHistories = list;
+    return true;
   }
 
+  /** The data PIN history, as `fetchRechargeHistory`. */
   async fetchRechargeDataHistory(): Promise<boolean> {
-    const customer = this.customer;
+    const list = await this.fetchPinList(this.data.endpoints.rechargeDataTransactions, 'TXN_EPIN_DATABUNDLE');
+    if (list === false) return false;
+    if (list) this.rechargeDataHistories = list;
+    return true;
+  }
+
+  /**
+   * A PIN list reply: the list, undefined when the reply has none (or belongs to a customer who
+   * has gone since), false when the request failed. Nothing of it is logged.
+   */
+  private async fetchPinList(script: string, key: string): Promise<RechargeHistoryRecord[] | undefined | false> {
+    const owner = this.customer;
+    let reply: ApiObject;
     try {
-      const reply = await this.startTransaction(this.data.endpoints.rechargeDataTransactions, {});
-      if (customer !== this.customer) return false;
-      const list = reply['TXN_EPIN_DATABUNDLE'];
-      if (Array.isArray(list)) this.rechargeDataHistories = list as RechargeHistoryRecord[];
-      return true;
+      reply = await this.startTransaction(script, {});
     } catch {
       return false;
     }
+    const list = reply?.[key];
+    return owner === this.customer && Array.isArray(list) ? (list as RechargeHistoryRecord[]) : undefined;
   }
 
   /** Fetches the server notices and keeps them on the device. */
