@@ -20,24 +20,14 @@ import {
   waitForPage,
   waitForRequest,
 } from './harness.mjs';
-import { openFromMenu, openMenuEntry, pay, payButton, sheet, sheetGone, sheetShown } from './flows.mjs';
+import { openFromMenu, openMenuEntry, pay, payButton, proceedAirtime, sheet, sheetGone, sheetShown } from './flows.mjs';
 
 const AIRTIME = 'APIAirtimeV3.asp';
 const DISCOUNTS = 'APIAirtimeDiscountV1.0.asp';
 const DEPOSIT = 'APIGetIDWalletDepositV1.0.asp';
 const HISTORY = 'APITransactionHistoryV2.asp';
 const WALLET = 'APIWallet.asp';
-const PHONE = '08031112222';
 const NETWORK_PROBLEM = 'Network connection problem. Your transaction history shows whether the order went through.';
-
-/** Fills the airtime form (MTN, ₦500) and raises the sheet. */
-async function proceedAirtime(page, view, amount = '500') {
-  await view.locator('slide-select .tile[data-key="01"]').click();
-  await fillIonInput(page, view.locator('ion-input.amount'), amount);
-  await fillIonInput(page, view.locator('ion-input.mobile-number'), PHONE);
-  await view.locator('submit-button.proceed ion-button').click();
-  return sheetShown(page);
-}
 
 /** The dashboard's wallet card, with the balance made visible; gives its amount text. */
 async function dashboardBalance(dashboard, expected) {

@@ -17,7 +17,7 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
-import { openFromMenu, pay, sheet, sheetGone } from './flows.mjs';
+import { openFromMenu, pay, proceedAirtime, sheet, sheetGone } from './flows.mjs';
 
 const AIRTIME = 'APIAirtimeV3.asp';
 const DATA = 'APIDatabundleV3.asp';
@@ -26,14 +26,6 @@ const PHONE = '08031112222';
 
 const openAirtime = (options) => openFromMenu('Buy Airtime', 'app-buy-airtime', options);
 
-/** Fills the airtime form and raises the sheet. */
-async function proceedAirtime(page, view, { network = '01', amount = '500', phone = PHONE } = {}) {
-  await view.locator(`slide-select .tile[data-key="${network}"]`).click();
-  await fillIonInput(page, view.locator('ion-input.amount'), amount);
-  await fillIonInput(page, view.locator('ion-input.mobile-number'), phone);
-  await view.locator('submit-button.proceed ion-button').click();
-  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-}
 
 
 test('airtime from the wallet: fields in order, balance down, success, then the transactions page', async (t) => {
