@@ -66,7 +66,7 @@ test('a purchase answered after the charge time-out ends as uncertain; the dashb
   const dialog = await swalConfirm(page, 12000);
   const waited = Date.now() - started;
   assert.ok(waited >= 3500 && waited < 6000, `the charge gave up after the time-out (${waited} ms)`);
-  assert.deepEqual([dialog.title, dialog.text], ['Failed!', NETWORK_PROBLEM]);
+  assert.deepEqual([dialog.title, dialog.text], ['Not confirmed', NETWORK_PROBLEM]);
   await sheetGone(page);
   // Not fetched at once: the order does not exist yet.
   await noRequest(app.api, HISTORY, { since, during: 300 });
@@ -210,7 +210,7 @@ test('the card road: a refusal shows its translated status; a transport failure 
   await fillIonInput(page, amountField(again), '1500');
   await payButton(again).click();
   const lost = await swalConfirm(page);
-  assert.deepEqual([lost.title, lost.text], ['Failed!', NETWORK_PROBLEM]);
+  assert.deepEqual([lost.title, lost.text], ['Not confirmed', NETWORK_PROBLEM]);
   await sheetGone(page);
 
   assert.equal(popups.length, 0);

@@ -96,7 +96,7 @@ test('a lost reply: one charge only, the sheet unlocks, and the history is fetch
   await sheet(page).locator('submit-button.payment-pay ion-button').click();
   const since = (await app.api.requests()).length;
   const dialog = await swalConfirm(page);
-  assert.equal(dialog.title, 'Failed!');
+  assert.equal(dialog.title, 'Not confirmed');
   assert.match(dialog.text, /^Network connection problem/);
   assert.match(dialog.text, /history/);
   await sheetGone(page);

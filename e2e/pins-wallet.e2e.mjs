@@ -246,7 +246,7 @@ test('a refused transfer leaves the form usable; a lost reply is never sent agai
   await sheetShown(page);
   await pay(page);
   const lost = await swalConfirm(page);
-  assert.equal(lost.title, 'Failed!');
+  assert.equal(lost.title, 'Not confirmed');
   assert.match(lost.text, /^Network connection problem/);
   assert.equal(await countRequests(app.api, TRANSFER), 2);
   assert.equal(new URL(page.url()).pathname, '/offering/transfer');

@@ -106,7 +106,7 @@ describe('wallet road', () => {
     expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
     expect(t.steps).toEqual([
       'stale',
-      'alert error Failed! Network connection problem. Your transaction history shows whether the order went through.',
+      'alert info Not confirmed Network connection problem. Your transaction history shows whether the order went through.',
     ]);
     // The order may not exist yet: the history is fetched when the customer next sees it.
     expect(t.transaction.fetchTransactions).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ describe('card road', () => {
     expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
     expect(t.payment.payWithUrl).not.toHaveBeenCalled();
     expect(t.steps).toEqual([
-      'alert error Failed! Network connection problem. Your transaction history shows whether the order went through.',
+      'alert info Not confirmed Network connection problem. Your transaction history shows whether the order went through.',
     ]);
     expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
   });

@@ -56,6 +56,8 @@ export interface WalletOutcome {
 }
 
 export const NETWORK_PROBLEM = 'Network connection problem';
+/** The title of an ending whose outcome the app could not learn. */
+export const UNCONFIRMED_TITLE = 'Not confirmed';
 const ACCEPTED_ORDERS = ['ORDER_RECEIVED', 'ORDER_COMPLETED', 'ORDER_PROCESSING'];
 
 function text(value: unknown): string | undefined {
@@ -112,14 +114,18 @@ export function walletOutcome(name: string, reply: ChargeReply, translate: (code
   return { ...plain, status: 'failed', dialog: { icon: 'error', text: status ? translate(status) : '', title: 'Failed!' } };
 }
 
-/** A charge whose outcome is not known (transport failure or a reply that cannot be read). */
+/**
+ * A charge whose outcome is not known (a time-out, a lost reply or one that cannot be read): the
+ * service may have taken the order, so it is not told as a failure. The page is released as after
+ * a failure, and the history says how it ended.
+ */
 export function networkProblemOutcome(): WalletOutcome {
   return {
     status: 'failed',
     dialog: {
-      icon: 'error',
+      icon: 'info',
       text: `${NETWORK_PROBLEM}. Your transaction history shows whether the order went through.`,
-      title: 'Failed!',
+      title: UNCONFIRMED_TITLE,
     },
     keepProcessing: false,
     announce: false,
