@@ -58,6 +58,14 @@ describe('AccountRefreshService', () => {
     expect(t.refresh.isStale).toBe(false);
   });
 
+  it('money moved: both fetched now, even while no page shows them, and not again when one is shown', async () => {
+    const t = setup();
+    await t.refresh.refreshNow();
+    expect(fetched(t)).toEqual([1, 1]);
+    await t.refresh.viewShown();
+    expect(fetched(t)).toEqual([1, 1]);
+  });
+
   it('a failed fetch never rejects', async () => {
     const t = setup();
     t.auth.getLiveWalletBalance.mockRejectedValueOnce(new Error('offline'));

@@ -37,6 +37,16 @@ export class AccountRefreshService {
   }
 
   /**
+   * Money moved and the reply did not say the new balance (PINs, a transfer, a withdrawal): the
+   * balance and the history are fetched now, so that the page on screen and the next one show
+   * the service's. Never rejects.
+   */
+  refreshNow(): Promise<void> {
+    this.stale = true;
+    return this.refreshIfStale();
+  }
+
+  /**
    * A page that shows the balance and history came into view. `listFetching`: its history list
    * fetches the history by itself right now (a page shown for the first time), so only the
    * balance is fetched here.

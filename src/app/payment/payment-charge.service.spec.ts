@@ -33,7 +33,10 @@ function setup() {
   };
   const utilities = { alert: vi.fn(async (icon: string, html: string, title: string) => void steps.push(`alert ${icon} ${title} ${html}`)) };
   const events = { publish: vi.fn((topic: string) => void steps.push(`publish ${topic}`)) };
-  const accountRefresh = { markStale: vi.fn(() => void steps.push('stale')) };
+  const accountRefresh = {
+    markStale: vi.fn(() => void steps.push('stale')),
+    refreshNow: vi.fn(async () => void steps.push('refresh balance')),
+  };
   const payment = {
     addOptionToForm: vi.fn((fields: object) => ({ ...fields, paymentoption: 2 })),
     payWithUrl: vi.fn<(record: { url: string }) => Promise<OnlinePaymentResult>>(),
@@ -90,8 +93,10 @@ describe('wallet road', () => {
     const transfer: Product = { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } };
     t.transaction.startTransaction.mockResolvedValueOnce({ status: 'SUCCESS|Sent <img src=x onerror=alert(1)>' });
     await t.service.useWallet(transfer, {});
-    expect(t.steps[0]).toBe('alert error Failed! You do not have sufficient funds in your wallet');
-    expect(t.steps[1]).toBe('alert success Success! Sent &lt;img src=x onerror=alert(1)&gt;');
+    expect(t.steps.filter((step) => step.startsWith('alert'))).toEqual([
+      'alert error Failed! You do not have sufficient funds in your wallet',
+      'alert success Success! Sent &lt;img src=x onerror=alert(1)&gt;',
+    ]);
     expect(t.transaction.updateTransactions).not.toHaveBeenCalled();
   });
 
@@ -111,6 +116,25 @@ describe('wallet road', () => {
     // The order may not exist yet: the history is fetched when the customer next sees it.
     expect(t.transaction.fetchTransactions).not.toHaveBeenCalled();
     expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
+  });
+
+  it.each<[string, Product, object]>([
+    ['airtime PINs', { name: 'print-recharge', charging: { wallet: 'printRecharge' } }, { status: 'TXN_EPIN', TXN_EPIN: [] }],
+    ['a transfer', { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } }, { status: 'SUCCESS|Sent' }],
+    ['a withdrawal', { name: 'withdraw-commission', charging: { wallet: 'withdrawcommission' } }, { status: 'SUCCESS|Moved' }],
+  ])('%s paid: the balance and history are fetched from the service before the page moves on', async (_what, product, reply) => {
+    t.transaction.startTransaction.mockResolvedValue(reply);
+    const end = await t.service.useWallet(product, {});
+    expect(t.steps[0]).toBe('refresh balance');
+    expect(t.accountRefresh.refreshNow).toHaveBeenCalledTimes(1);
+    expect(t.auth.updateWalletBalance).not.toHaveBeenCalled();
+    expect(end.result.status).toBe('succeeded');
+  });
+
+  it('a refused transfer moves no money: nothing fetched', async () => {
+    t.transaction.startTransaction.mockResolvedValue({ status: 'INVALID_RECIPIENT' });
+    await t.service.useWallet({ name: 'transfer-funds', charging: { wallet: 'tranferfunds' } }, {});
+    expect(t.accountRefresh.refreshNow).not.toHaveBeenCalled();
   });
 
   it('an expired session is left to the request path: no dialog, the sheet is released', async () => {

@@ -80,6 +80,8 @@ export class PaymentChargeService {
         this.auth.updateWalletBalance(reply).catch(() => console.warn('payment: the balance could not be saved'));
       }
     }
+    // The balance every screen shows is the service's after money moved: fetched while the dialog shows.
+    if (outcome.refreshBalance) this.accountRefresh.refreshNow();
     if (outcome.dialog) await this.show(outcome.dialog);
     if (outcome.announce) this.events.publish('transaction:new');
     return {

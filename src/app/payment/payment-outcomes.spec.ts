@@ -54,6 +54,20 @@ describe('wallet replies', () => {
     expect(walletOutcome('airtime', { status: 'INSUFFICIENT_BALANCE' }, translate).historyRecord).toBe(false);
   });
 
+  it.each<[string, ChargeReply, boolean]>([
+    ['print-recharge', { TXN_EPIN: [] }, true],
+    ['print-data-recharge', { TXN_EPIN_DATABUNDLE: [] }, true],
+    ['transfer-funds', { status: 'SUCCESS|Sent' }, true],
+    ['withdraw-commission', { status: 'SUCCESS' }, true],
+    ['transfer-funds', { status: 'INSUFFICIENT_BALANCE' }, false],
+    ['print-recharge', { status: 'INSUFFICIENT_BALANCE' }, false],
+    // A purchase record carries its own balance; the upgrade page refreshes the wallet itself.
+    ['airtime', { status: 'TXN_HISTORY', transactionstatus: 'ORDER_COMPLETED' }, false],
+    ['upgradeMembership', { status: 'success' }, false],
+  ])('%s %j: the balance is fetched again: %s', (name, reply, refresh) => {
+    expect(!!walletOutcome(name, reply, translate).refreshBalance).toBe(refresh);
+  });
+
   it.each(['upgradeMembership', 'transfer-funds', 'withdraw-commission'])(
     '%s without a status is a network problem, not a refusal',
     (name) => {

@@ -53,6 +53,11 @@ export interface WalletOutcome {
   historyRecord: boolean;
   /** The reply lacked what it needed: the network problem message and a fresh submit. */
   unreadable?: boolean;
+  /**
+   * Money moved by a reply that is no purchase record (PINs, a transfer, a withdrawal): the
+   * balance shown is fetched from the service again.
+   */
+  refreshBalance?: boolean;
 }
 
 export const NETWORK_PROBLEM = 'Network connection problem';
@@ -71,9 +76,9 @@ function text(value: unknown): string | undefined {
 export function walletOutcome(name: string, reply: ChargeReply, translate: (code?: string) => string): WalletOutcome {
   const status = text(reply.status);
   const plain = { keepProcessing: false, announce: false, historyRecord: false };
-  if (name === 'print-recharge' && reply.TXN_EPIN !== undefined) return { ...plain, status: 'succeeded' };
+  if (name === 'print-recharge' && reply.TXN_EPIN !== undefined) return { ...plain, status: 'succeeded', refreshBalance: true };
   if (name === 'print-data-recharge' && reply.TXN_EPIN_DATABUNDLE !== undefined) {
-    return { ...plain, status: 'succeeded' };
+    return { ...plain, status: 'succeeded', refreshBalance: true };
   }
   if (name === 'upgradeMembership' || name === 'withdraw-commission' || name === 'transfer-funds') {
     if (status === undefined) return networkProblemOutcome();
@@ -91,6 +96,7 @@ export function walletOutcome(name: string, reply: ChargeReply, translate: (code
       keepProcessing: true,
       announce: true,
       historyRecord: false,
+      refreshBalance: true,
     };
   }
   if (status === 'TXN_HISTORY') {
