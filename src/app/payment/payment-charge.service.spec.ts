@@ -105,6 +105,7 @@ describe('wallet road', () => {
     ['a dropped connection', () => Promise.reject(Object.assign(new Error('The reply was cut off'), { status: 0 }))],
     ['an HTTP error', () => Promise.reject(Object.assign(new Error('HTTP 500'), { status: 500 }))],
     ['a transfer reply without status', () => Promise.resolve({}), { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } }],
+    ['a list instead of a reply', () => Promise.resolve([])],
   ] as [string, () => Promise<unknown>, Product?][])('%s is an uncertain ending: balance and history marked stale, not fetched now; no second charge', async (_what, answer, product = airtime) => {
     t.transaction.startTransaction.mockImplementation(answer);
     const end = await t.service.useWallet(product, params);

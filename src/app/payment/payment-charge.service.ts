@@ -70,6 +70,8 @@ export class PaymentChargeService {
     } catch (err) {
       return this.unknownOutcome(err);
     }
+    // A reply that is no record (a list) says nothing of the charge: its ending is not known.
+    if (!reply) return this.unknownOutcome(null);
     const outcome: WalletOutcome = walletOutcome(product.name, (reply ?? {}) as ChargeReply, (code) =>
       code ? this.data.translateStatus(code) : '',
     );
