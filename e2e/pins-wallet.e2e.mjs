@@ -14,6 +14,7 @@ import {
   startApp,
   swalConfirm,
   toastText,
+  visiblePage,
   waitForPage,
   waitForPath,
   waitForRequest,
@@ -110,6 +111,8 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
   // A second order right after the first: the sheet pays again.
   shown = await orderPins(page, view, { network: '04', quantity: '2' });
   await shows(shown.locator('.summary-line'), exactly('Value: N100, Qty: 2'));
+  // The wallet moved: the sheet shows the service's balance, fetched after the first order.
+  await shows(shown.locator('.payment-balance'), exactly('Balance: ₦24700.00'));
   const second = (await app.api.requests()).length;
   await pay(page);
   const again = await waitForRequest(app.api, AIRTIME_PINS, { since: second });
@@ -203,6 +206,8 @@ test('a transfer to a known number: Amount and ReceiverID in order, the service 
   assert.deepEqual(fieldNames(request), [...COMMON, 'UserID', 'APIKey', 'Amount', 'ReceiverID', 'App']);
   assert.deepEqual([fields(request).Amount, fields(request).ReceiverID], ['1500', KYC_PHONE]);
   assert.deepEqual([(await app.api.customer('demo')).wallet, (await app.api.customer('kyc')).wallet], ['23500.00', '6500.00']);
+  // The balance shown is the service's, fetched after the money moved.
+  await shows(visiblePage(page, 'app-transactions').locator('.balance-amount'), exactly('₦23,500.00'));
 });
 
 test('the text after "SUCCESS|" is never read as HTML', async (t) => {
@@ -301,6 +306,11 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   assert.deepEqual(fieldNames(request), [...COMMON, 'UserID', 'APIKey', 'FromAccountType', 'Amount', 'ToAccountType', 'App']);
   assert.deepEqual(['FromAccountType', 'Amount', 'ToAccountType'].map((n) => fields(request)[n]), ['2', '200', '1']);
   assert.deepEqual([(await app.api.customer('demo')).commissionreferral, (await app.api.customer('demo')).wallet], ['300.00', '25200.00']);
+  await shows(visiblePage(page, 'app-transactions').locator('.balance-amount'), exactly('₦25,200.00'));
+  // Back on the dashboard, the wallet card shows it too.
+  const home = await openMenuEntry(page, 'Dashboard', 'app-dashboard');
+  await home.getByRole('button', { name: 'Show balance' }).first().click();
+  await shows(home.locator('.wallet-balance .amount'), exactly('₦25,200.00'));
 });
 
 test('with the wallet method switched off, Pay on the withdrawal says why where it can be seen, and sends nothing', async (t) => {
