@@ -146,6 +146,17 @@ describe('recharge-card catalogue', () => {
     expect(page.networks).toBeUndefined();
   });
 
+  it('a loader that cannot be loaded ends the load with a toast, not a silent page', async () => {
+    const t = setup({ loaded: false });
+    t.utilities.createLoader.mockRejectedValueOnce(new Error('The loader could not be loaded'));
+    const page = t.make();
+    await vi.waitFor(() =>
+      expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'The loader could not be loaded' })),
+    );
+    expect(t.transaction.getDenominationsFromNetwork).not.toHaveBeenCalled();
+    expect(page.networks).toBeUndefined();
+  });
+
   it('both fetchers run when either table is missing, then the tiles come', async () => {
     const t = setup({ loaded: false });
     const page = t.make();

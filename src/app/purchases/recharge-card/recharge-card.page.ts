@@ -105,18 +105,22 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   /** Both PIN catalogues (once per run), then the network tiles; a failure leaves no tiles. */
   private async loadPinCatalogue(): Promise<void> {
     if (!this.transaction.denominationLoaded || !this.transaction.dataPlanEpinLoaded) {
-      const loader = await this.utilities.createLoader({ message: 'Fetching denominations...' });
-      await loader.present();
+      let loader: HTMLIonLoadingElement | undefined;
       try {
+        // A loader that cannot be loaded ends the load with the toast, like a failed fetch.
+        loader = await this.utilities.createLoader({ message: 'Fetching denominations...' });
+        await loader.present();
         await this.transaction.getDenominationsFromNetwork();
         await this.transaction.getDataBundlesEpinFromNetwork();
       } catch (err) {
         if (!isSessionExpired(err)) {
-          void this.utilities.createToast({ message: failureText(err, DENOMINATIONS_FALLBACK), duration: 3000, present: true });
+          this.utilities
+            .createToast({ message: failureText(err, DENOMINATIONS_FALLBACK), duration: 3000, present: true })
+            .catch(() => undefined);
         }
         return;
       } finally {
-        await loader.dismiss();
+        await loader?.dismiss();
       }
     }
     const table = this.data.networkCodesEpin;

@@ -211,16 +211,18 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   /** Loads a catalogue once per run: a loader while it loads, a toast when it fails. */
   protected async loadCatalogue(source: CatalogueSource): Promise<void> {
     if (source.loaded()) return;
-    const loader = await this.utilities.createLoader({ message: source.message });
-    await loader.present();
+    let loader: HTMLIonLoadingElement | undefined;
     try {
+      // A loader that cannot be loaded ends the step with the toast, like a failed fetch.
+      loader = await this.utilities.createLoader({ message: source.message });
+      await loader.present();
       await source.fetch();
     } catch (err) {
       if (!isSessionExpired(err)) {
-        void this.utilities.createToast({ message: failureText(err, source.fallback), duration: 3000, present: true });
+        this.utilities.createToast({ message: failureText(err, source.fallback), duration: 3000, present: true }).catch(() => undefined);
       }
     } finally {
-      await loader.dismiss();
+      await loader?.dismiss();
     }
   }
 
