@@ -56,6 +56,11 @@ export function asObject(value: unknown): ApiObject | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ApiObject) : undefined;
 }
 
+/** A reply value as the screen shows it: a text or a number as text, anything else as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** A primitive reply value as text; anything else (objects, null, missing) as undefined. */
 export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

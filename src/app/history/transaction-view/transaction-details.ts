@@ -1,3 +1,4 @@
+import { shownText } from '../../core/api.types';
 import { productKey } from '../product-key';
 
 type Field = string | number | null | undefined;
@@ -28,8 +29,9 @@ export interface DetailRow {
   readonly value: string;
 }
 
+/** A record field as text; a value that is neither text nor number (the service's fault) as nothing. */
 export function fieldText(value: Field): string {
-  return value === null || value === undefined ? '' : String(value);
+  return shownText(value);
 }
 
 /** Raises the first letter of every word and leaves the other letters as they are. */

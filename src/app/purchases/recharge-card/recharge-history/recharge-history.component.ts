@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 
+import { shownText } from '../../../core/api.types';
 import { TransactionProvider } from '../../../core/transaction.provider';
 import { RechargeHistoryRecord } from '../../../core/transaction.types';
 import { UtilitiesProvider } from '../../../core/utilities.provider';
@@ -36,6 +37,7 @@ export class RechargeHistoryComponent implements OnInit {
   slide = 0;
 
   readonly hypenate = hypenate;
+  readonly text = shownText;
   readonly refreshAirtime = (): Promise<void> => this.refreshAirtimeHistory();
   readonly refreshData = (): Promise<void> => this.refreshDataHistory();
 
