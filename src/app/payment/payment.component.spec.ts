@@ -173,11 +173,26 @@ describe('payment sheet', () => {
     expect(events).toEqual([]);
     expect([sheet.submitAttempt, sheet.form.invalid, sheet.processing]).toEqual([true, true, false]);
     expect(sheet.unusableReason).toBe(METHOD_UNUSABLE);
+    expect(sheet.unusableLine).toBe(METHOD_UNUSABLE);
     expect(pane.calcFitHeight).toHaveBeenCalled();
     // The server's own reason, when it gives one.
     const provider = TestBed.inject(PaymentProvider) as unknown as { methods: Map<string, Partial<PaymentMethod>> };
     provider.methods = new Map([['wallet', { ...wallet, enabled: false, disabled_message: 'Wallet payments are paused' }]]);
     expect(sheet.unusableReason).toBe('Wallet payments are paused');
+  });
+});
+
+describe('a hidden method list still loading', () => {
+  it('a Pay before the list came says nothing is wrong; once the wallet is chosen by itself, Pay goes on', async () => {
+    const { sheet, charge } = setup([wallet]);
+    sheet.showMethods = false;
+    await sheet.pay();
+    expect([sheet.submitAttempt, sheet.ready, sheet.unusableLine]).toEqual([true, false, null]);
+    expect(charge.useWallet).not.toHaveBeenCalled();
+    await sheet.reload();
+    expect(sheet.unusableLine).toBeNull();
+    await sheet.pay();
+    expect(charge.useWallet).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -90,6 +90,14 @@ export class PaymentComponent implements OnInit, OnDestroy {
     return reason || METHOD_UNUSABLE;
   }
 
+  /**
+   * The line a Pay without a usable method shows under a hidden method list: none while the list
+   * is still on its way (the method is then chosen by itself), never a refusal that is not one.
+   */
+  get unusableLine(): string | null {
+    return !this.showMethods && this.ready && this.submitAttempt && this.form.invalid ? this.unusableReason : null;
+  }
+
   /** The Total row shows a given, non-zero total outside the deposit sheet. */
   get showTotal(): boolean {
     return !this.isDeposit && this.hasTotal && Number(this.total) !== 0;
