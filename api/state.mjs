@@ -6,7 +6,10 @@
 export const DEMO_PHONE = '08031234567';
 export const DEMO_PASSWORD = 'demo1234';
 
-/** A second customer with no bank details and no KYC yet: phone 08059876543, password kyc12345. */
+/**
+ * A second customer with no bank details and no KYC yet, a free member without a web store:
+ * phone 08059876543, password kyc12345.
+ */
 export const KYC_PHONE = '08059876543';
 export const KYC_PASSWORD = 'kyc12345';
 
@@ -41,14 +44,16 @@ function demoCustomer() {
     bankdetails2: 'Bank Name: Moniepoint MFB|Account Number: 5012345678|Account Name: Merivastone - Adaeze Okafor',
     bankdetailsstore: 'Bank Name: Sterling Bank|Account Number: 8012345678|Account Name: Adaeze Stores',
     wallet: '25000.00',
-    commissionreferral: '350.00',
+    // Nothing earned from referrals yet: a withdrawal from it is refused.
+    commissionreferral: '0.00',
     commissionstore: '1200.50',
     commissionpending: '75.25',
     appversion: '1.1.1',
     appupdateforce: '0',
     appupdatemsg: '',
     appupdatetitle: '',
-    membershipstatus: 'Active',
+    // A paid member with a web store.
+    membershipstatus: '02',
     membershipname: 'Reseller',
     membershipexpires: '2027-12-31',
     membershipupgrade: '1',
@@ -62,7 +67,8 @@ function kycCustomer() {
   return {
     id: '1002',
     storeid: '',
-    storename: '',
+    // The service's own store name: no web store yet.
+    storename: 'merivastone',
     storebusinessname: '',
     storephoneno: '',
     storeaddress: '',
@@ -84,8 +90,9 @@ function kycCustomer() {
     appupdateforce: '0',
     appupdatemsg: '',
     appupdatetitle: '',
-    membershipstatus: 'Active',
-    membershipname: 'Basic',
+    // The free membership.
+    membershipstatus: '00',
+    membershipname: 'Free Member',
     membershipexpires: '',
     membershipupgrade: '1',
     password: KYC_PASSWORD,

@@ -92,7 +92,7 @@ test('a refusal shows its message, clears the form and closes the sheet', async 
   assert.equal(await countRequests(app.api, AIRTIME), 1);
 });
 
-test('a lost reply: one charge only, the sheet unlocks and the history is refreshed', async (t) => {
+test('a lost reply: one charge only, the sheet unlocks, and the history is fetched again when next seen', async (t) => {
   const { app, view } = await openAirtime();
   t.after(() => app.close());
   const { page } = app;
@@ -108,9 +108,14 @@ test('a lost reply: one charge only, the sheet unlocks and the history is refres
   assert.match(dialog.text, /^Network connection problem/);
   assert.match(dialog.text, /history/);
   await sheetGone(page);
-  await waitForRequest(app.api, 'APITransactionHistoryV2.asp', { since });
   assert.equal(await countRequests(app.api, AIRTIME), 1);
   assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
+  // Not at once (the order may not exist yet): when the dashboard shows again.
+  assert.equal(await countRequests(app.api, 'APITransactionHistoryV2.asp', { since }), 0);
+  await page.goBack();
+  await waitForPage(page, 'app-dashboard');
+  await waitForRequest(app.api, 'APITransactionHistoryV2.asp', { since });
+  await waitForRequest(app.api, 'APIWallet.asp', { since });
 });
 
 test('a customer without bank details meets the KYC form first, then pays', async (t) => {

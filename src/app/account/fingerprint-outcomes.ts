@@ -53,3 +53,14 @@ const ENROLMENT_MESSAGES: Readonly<Record<string, string>> = {
 export function enrolmentFailureMessage(code: string): string | undefined {
   return ENROLMENT_MESSAGES[code];
 }
+
+export const DEACTIVATED_MESSAGE = 'Biometrics login has been disabled.';
+
+/**
+ * The info alert of the account page's fingerprint switch for a failure code: a dismissed prompt
+ * shows its code, the known refusals their texts, anything else the failure's own message.
+ */
+export function switchFailureMessage(code: string): string {
+  if (code === BiometricCode.dismissed) return code;
+  return ENROLMENT_MESSAGES[code] ?? (code || 'Biometrics could not be used, please try again later.');
+}

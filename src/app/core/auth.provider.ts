@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { formatNaira } from '../widgets/currency-format';
 import { ApiCredentials, ApiFields, ApiObject, VersionRecord, asObject, asText } from './api.types';
 import { BiometricRecord, SignInForm, SignInOutcome, SignUpOutcome, WalletReply } from './auth.types';
 import { DataProvider } from './data.provider';
@@ -62,8 +63,7 @@ export class AuthProvider {
 
   /** "₦" and the wallet with two decimals, no grouping. */
   getWalletBalance(): string {
-    const amount = Number(this.user?.wallet);
-    return `₦${(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
+    return formatNaira(this.user?.wallet, { grouping: false });
   }
 
   saveUserBiometric(cipherText: string): Promise<void> {

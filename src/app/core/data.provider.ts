@@ -26,6 +26,12 @@ import { isCredentialFailure, translateStatus } from './status-messages';
 import { StorageProvider } from './storage.provider';
 import { UtilitiesProvider } from './utilities.provider';
 
+/** How one request is made. */
+export interface RequestOptions {
+  /** How long the reply may take, in milliseconds (the request default unless told). */
+  timeoutMs?: number;
+}
+
 /** The text a field value travels as. */
 function valueText(value: ApiValue): string {
   if (value === null) return 'null';
@@ -123,13 +129,14 @@ export class DataProvider {
    * GET of a script with the common fields and the caller's, resolving with the parsed reply.
    * A credential failure shows its alert, announces `session:expired` once the alert closes and
    * rejects with `SessionExpiredError`. A transport failure (no reply, HTTP error, empty, null or
-   * unreadable body) rejects with an error carrying the HTTP `status` where there is one.
+   * unreadable body) rejects with an error carrying the HTTP `status` where there is one. A reply
+   * that takes longer than `options.timeoutMs` (the request default unless told) counts as lost.
    */
-  async requester<T = ApiObject>(script: string, fields: ApiFields = {}): Promise<T> {
+  async requester<T = ApiObject>(script: string, fields: ApiFields = {}, options: RequestOptions = {}): Promise<T> {
     const query = getParameters(combineObjects(this.commonFields(), fields));
     let reply: unknown;
     try {
-      reply = await this.http.getJson(`${this.baseUrl}/${script}?${query}`);
+      reply = await this.http.getJson(`${this.baseUrl}/${script}?${query}`, options.timeoutMs);
     } catch (err) {
       const status = (err as TransportError | undefined)?.status;
       console.warn(`${script}: request failed${status ? ` (HTTP ${status})` : ''}`);

@@ -78,7 +78,7 @@ function setup() {
       },
       { provide: BottomSheetAdapter, useValue: { create: (element: unknown, settings: Record<string, unknown>) => (sheets.push({ element, settings }), {}) } },
       { provide: MessageDialogAdapter, useValue: { show: async (o: unknown) => void dialogs.push(o) } },
-      { provide: ClipboardAdapter, useValue: { write: () => new Promise<void>((r) => (clipboard.push('asked'), void r)) } },
+      { provide: ClipboardAdapter, useValue: { write: async (text: string) => (clipboard.push(text), text !== 'refused') } },
     ],
   });
   return { loaders, toasts, browser, opened, sheets, dialogs, clipboard, utilities: TestBed.inject(UtilitiesProvider) };
@@ -87,15 +87,18 @@ function setup() {
 const tick = () => new Promise((r) => setTimeout(r));
 
 describe('UtilitiesProvider overlays', () => {
-  it('a toast without options shows at the bottom for 3000 ms; copy shows its toast at the top without waiting', async () => {
+  it('a toast without options shows at the bottom for 3000 ms; copy says at the top what the clipboard did', async () => {
     const { toasts, clipboard, utilities } = setup();
     await utilities.createToast({ message: 'hi' });
     expect(toasts.made[0]!.options).toEqual({ position: 'bottom', mode: 'ios', duration: 3000, message: 'hi' });
     expect(toasts.made[0]!.presented).toBe(0);
-    await utilities.copy('7012345678');
-    expect(clipboard).toEqual(['asked']);
+    expect(await utilities.copy('7012345678')).toBe(true);
+    expect(clipboard).toEqual(['7012345678']);
     expect(toasts.made[1]!.options).toMatchObject({ message: 'Copied to clipboard!', position: 'top', duration: 3000 });
     expect(toasts.made[1]!.presented).toBe(1);
+    // A refused copy never claims success.
+    expect(await utilities.copy('refused', 'The PIN could not be copied.')).toBe(false);
+    expect(toasts.made[2]!.options).toMatchObject({ message: 'The PIN could not be copied.', position: 'top' });
   });
 
   it('a loader has the crescent spinner in the iOS look, and shows only when asked', async () => {

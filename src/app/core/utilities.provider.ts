@@ -14,6 +14,9 @@ import { NetworkAdapter } from './platform/network.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
 import { SettingsProvider } from './settings.provider';
 
+/** What a copy says when the clipboard refused the text. */
+export const COPY_FAILED = 'The text could not be copied. Please try again.';
+
 /** Options every overlay helper accepts besides the overlay's own. */
 export interface OverlayExtras {
   /** Present before resolving (off by default). */
@@ -140,10 +143,15 @@ export class UtilitiesProvider {
     }
   }
 
-  /** Copies a text and says so at the top, without waiting for the clipboard. */
-  async copy(text: string): Promise<void> {
-    void this.clipboard.write(text);
-    await this.createToast({ message: 'Copied to clipboard!', position: 'top', duration: 3000, present: true });
+  /**
+   * Copies a text and says at the top whether the clipboard took it ("Copied to clipboard!" only
+   * once it did; `failure` otherwise). Resolves with the outcome.
+   */
+  async copy(text: string, failure = COPY_FAILED): Promise<boolean> {
+    const copied = await this.clipboard.write(text).catch(() => false);
+    const message = copied ? 'Copied to clipboard!' : failure;
+    await this.createToast({ message, position: 'top', duration: 3000, present: true });
+    return copied;
   }
 
   private watchingNetwork = false;

@@ -16,7 +16,7 @@ import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
-import { signOutDestination } from './sign-out-rules';
+import { SignOutService } from './sign-out.service';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
 /** What a log line may say about a failure: its status or plain message, never a request address. */
@@ -55,6 +55,7 @@ export class AppComponent implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
+  private readonly signOutService = inject(SignOutService);
 
   /** Settles when the start-up sequence has run to its end. */
   readonly started: Promise<void>;
@@ -200,17 +201,8 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** Sign-out from the side menu. */
-  async signOut(): Promise<void> {
-    await this.menuCtrl.close();
-    const loader = await this.utilities.createLoader({ message: 'Signing you out...' });
-    await loader.present();
-    try {
-      await this.auth.signout().catch((err: unknown) => console.warn('Sign-out did not finish:', reason(err)));
-      const record = await this.auth.getUserBiometrics().catch(() => undefined);
-      await this.navCtrl.navigateRoot(signOutDestination(record));
-    } finally {
-      await loader.dismiss();
-    }
+  signOut(): Promise<void> {
+    return this.signOutService.signOut();
   }
 
   /** Sign-out after the server refused the stored credentials. */

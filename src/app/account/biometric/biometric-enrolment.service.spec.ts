@@ -108,6 +108,35 @@ describe('BiometricEnrolmentService', () => {
     expect(log.some((line) => line.startsWith('root:'))).toBe(false);
   });
 
+  it('turning off writes the empty record behind a fingerprint, without asking the service', async () => {
+    const { service, auth, secrets, stored, log } = setUp();
+    expect(await service.deactivate()).toEqual({ outcome: 'deactivated' });
+    expect(auth.registerBiometrics).not.toHaveBeenCalled();
+    expect(log).toEqual(['secret', 'stored']);
+    expect(stored).toEqual([secrets[0].secret]);
+    expect(decryptText(stored[0], PASS)).toBe('{"UserID":"","APIKey":""}');
+  });
+
+  it('a cancelled prompt while turning off leaves the stored record alone', async () => {
+    const { service, biometric, stored } = setUp();
+    biometric.registerSecret.mockRejectedValueOnce(new BiometricError('BIOMETRIC_DISMISSED'));
+    expect(await service.deactivate()).toEqual({ outcome: 'fingerprint-failed', code: 'BIOMETRIC_DISMISSED' });
+    expect(stored).toEqual([]);
+  });
+
+  it('turning on tells each ending apart, with no texts of its own', async () => {
+    const { service, auth, biometric, alerts } = setUp();
+    const failure = Object.assign(new Error('Http failure'), { status: 0 });
+    auth.registerBiometrics.mockRejectedValueOnce(failure);
+    expect(await service.activate()).toEqual({ outcome: 'request-failed', error: failure });
+    auth.registerBiometrics.mockResolvedValueOnce({ status: 'ORDER_FAILED' });
+    expect(await service.activate()).toEqual({ outcome: 'refused' });
+    biometric.registerSecret.mockRejectedValueOnce(new BiometricError('BIOMETRIC_NOT_ENROLLED'));
+    expect(await service.activate()).toEqual({ outcome: 'fingerprint-failed', code: 'BIOMETRIC_NOT_ENROLLED' });
+    expect(await service.activate()).toEqual({ outcome: 'activated' });
+    expect(alerts).toEqual([]);
+  });
+
   it.each([
     [{ status: 'LOGIN_SUCCESS', apikey: 'K' }, 'K'],
     [{ status: 'LOGIN_SUCCESS', apikey: 42 }, '42'],

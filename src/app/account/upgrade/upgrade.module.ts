@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { EditStoreComponentModule } from '../edit-store/edit-store.module';
 import { UpgradePage } from './upgrade.page';
 
 const routes: Routes = [{ path: '', component: UpgradePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, EditStoreComponentModule, RouterModule.forChild(routes)],
   declarations: [UpgradePage],
 })
 export class UpgradePageModule {}

@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { PurchaseSharedModule } from '../shared/purchase-shared.module';
 import { BuyElectricityPage } from './buy-electricity.page';
 
 const routes: Routes = [{ path: '', component: BuyElectricityPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [BuyElectricityPage],
 })
 export class BuyElectricityPageModule {}

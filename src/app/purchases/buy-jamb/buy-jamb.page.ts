@@ -1,10 +1,71 @@
 import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { PricedTable } from '../../core/catalogue';
+import { Product } from '../../payment/payment.types';
+import { ExamPinPage } from '../shared/exam-pin-page';
+import { VerificationStep } from '../shared/verification/verification-step';
+import { billVerifyReading } from '../shared/verification/verify-reply';
+
+/** JAMB e-PINs for a candidate whose profile id the service checks and the customer confirms. */
 @Component({
   selector: 'app-buy-jamb',
   templateUrl: './buy-jamb.page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class BuyJambPage {
-  readonly title = 'JAMB ePIN';
+export class BuyJambPage extends ExamPinPage {
+  readonly product: Product = { name: 'buy-jamb', charging: { wallet: 'buyJamb' } };
+  protected override readonly busyTest = false;
+  protected override readonly verification = new VerificationStep({
+    endpoint: 'verifyJamb',
+    waitText: 'Verifying profile Id',
+    header: 'Confirm Jamb Profile ID',
+    numberLabel: 'Profile ID',
+    numberControl: 'ProfileID',
+    payeeControls: ['ExamType', 'ProfileID'],
+    read: billVerifyReading('Invalid Profile ID'),
+  });
+
+  readonly form = new FormGroup({
+    ExamType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    // Digits as typed: a profile id may begin with 0.
+    ProfileID: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\d+$/)] }),
+    PhoneNo: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(11), Validators.maxLength(20)],
+    }),
+  });
+
+  get confirmed(): boolean {
+    return this.verification.confirmed;
+  }
+
+  get confirmedProfileID(): unknown {
+    return this.verification.confirmedNumber;
+  }
+
+  get customer(): string {
+    return this.verification.customer;
+  }
+
+  protected table(): PricedTable | undefined {
+    return this.data.jambCodes;
+  }
+
+  protected loaded(): boolean {
+    return this.transaction.jambLoaded;
+  }
+
+  protected fetch(): Promise<unknown> {
+    return this.transaction.getJambPackagesFromNetwork();
+  }
+
+  protected examTypeIds(): string[] {
+    return this.data.getJambProviders();
+  }
+
+  fetchProfileID(): Promise<boolean> {
+    return this.verification.check(this.form);
+  }
 }

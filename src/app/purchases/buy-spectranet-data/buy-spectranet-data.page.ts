@@ -1,10 +1,30 @@
 import { Component } from '@angular/core';
 
+import { InternetBundlePage } from '../shared/internet-bundle-page';
+
+/** Spectranet bundles for a customer number. */
 @Component({
   selector: 'app-buy-spectranet-data',
-  templateUrl: './buy-spectranet-data.page.html',
+  templateUrl: '../shared/internet-bundle-page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class BuySpectranetDataPage {
-  readonly title = 'Spectranet Data';
+export class BuySpectranetDataPage extends InternetBundlePage {
+  constructor() {
+    super({
+      title: 'Buy Spectranet Data',
+      network: 'spectranet',
+      minNumberLength: 11,
+      sheetId: 'pay-spectranet-data',
+      product: { name: 'spectranet-databundle', charging: { wallet: 'buySpectranetData' } },
+      catalogue: (transaction) => ({
+        loaded: () => transaction.spectranetbundlesloaded,
+        fetch: () => transaction.getSpectranetBundlesFromNetwork(),
+        message: 'Fetching spectranet databundles...',
+        fallback: 'Unable to fetch spectranet data bundles at the moment. Please try again later',
+      }),
+      bundles: (data) => data.spectranetBundles,
+      bundleIds: (data) => data.getSpectranetProviders(),
+    });
+  }
 }

@@ -1,10 +1,40 @@
 import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { PricedTable } from '../../core/catalogue';
+import { Product } from '../../payment/payment.types';
+import { ExamPinPage } from '../shared/exam-pin-page';
+
+/** WAEC e-PINs: an exam type and a phone number, straight to the payment sheet. */
 @Component({
   selector: 'app-buy-waec',
   templateUrl: './buy-waec.page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class BuyWaecPage {
-  readonly title = 'WAEC ePIN';
+export class BuyWaecPage extends ExamPinPage {
+  readonly product: Product = { name: 'buy-waec', charging: { wallet: 'buyWaec' } };
+  readonly form = new FormGroup({
+    ExamType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    PhoneNo: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(11), Validators.maxLength(20)],
+    }),
+  });
+
+  protected table(): PricedTable | undefined {
+    return this.data.waecCodes;
+  }
+
+  protected loaded(): boolean {
+    return this.transaction.waecLoaded;
+  }
+
+  protected fetch(): Promise<unknown> {
+    return this.transaction.getWaecPackagesFromNetwork();
+  }
+
+  protected examTypeIds(): string[] {
+    return this.data.getWaecProviders();
+  }
 }

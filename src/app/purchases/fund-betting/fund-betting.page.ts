@@ -1,10 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { DataProvider } from '../../core/data.provider';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { Product } from '../../payment/payment.types';
+import { choiceOptions, positiveAmount } from '../shared/bill-rules';
+import { ChoiceOption } from '../shared/choice-field/choice-field.component';
+import { PurchasePage } from '../shared/purchase-page';
+import { VerificationStep } from '../shared/verification/verification-step';
+import { billVerifyReading } from '../shared/verification/verify-reply';
+
+/** Funds the customer's account at a betting company, once the service has named its holder. */
 @Component({
   selector: 'app-fund-betting',
   templateUrl: './fund-betting.page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class FundBettingPage {
-  readonly title = 'Fund Betting Wallet';
+export class FundBettingPage extends PurchasePage {
+  private readonly data = inject(DataProvider);
+  private readonly transaction = inject(TransactionProvider);
+
+  readonly product: Product = { name: 'buy-betting', charging: { wallet: 'buyBetting' } };
+  protected override readonly busyTest = false;
+  protected override readonly verification = new VerificationStep({
+    endpoint: 'verifyBetting',
+    waitText: 'Verifying Customer ID',
+    header: 'Confirm Customer ID',
+    numberLabel: 'Customer ID',
+    numberControl: 'CustomerID',
+    payeeControls: ['BettingCompany', 'CustomerID'],
+    // The service words its own refusals in `customer_name`.
+    read: billVerifyReading('Invalid Customer ID', true),
+  });
+
+  readonly form = new FormGroup({
+    BettingCompany: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    CustomerID: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Amount: new FormControl<number | null>(null, [Validators.required, positiveAmount]),
+  });
+
+  bettingCompanies: string[] | undefined;
+  companyOptions: ChoiceOption[] = [];
+
+  get confirmed(): boolean {
+    return this.verification.confirmed;
+  }
+
+  get confirmedCustomerId(): unknown {
+    return this.verification.confirmedNumber;
+  }
+
+  get customer(): string {
+    return this.verification.customer;
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.loadCatalogue({
+      loaded: () => this.transaction.bettingLoaded,
+      fetch: () => this.transaction.getBettingPackagesFromNetwork(),
+      message: 'Fetching betting companies...',
+      fallback: 'Unable to fetch betting companies at the moment. Please try again later',
+    });
+    if (this.transaction.bettingLoaded) {
+      this.bettingCompanies = this.data.getBettingProviders();
+      this.companyOptions = choiceOptions(this.bettingCompanies, (code) => this.companyName(code));
+    }
+  }
+
+  companyName(code: string | null | undefined): string {
+    return (code && this.data.bettingCodes?.[code]?.name) || '';
+  }
+
+  protected prepareTotal(): boolean {
+    this.total = Number(this.form.controls.Amount.value);
+    return true;
+  }
+
+  fetchCustomerID(): Promise<boolean> {
+    return this.verification.check(this.form);
+  }
 }

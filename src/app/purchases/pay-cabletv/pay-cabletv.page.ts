@@ -1,10 +1,151 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { Subscription } from 'rxjs';
 
+import { DataProvider } from '../../core/data.provider';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { Product } from '../../payment/payment.types';
+import { choiceOptions, payablePrice } from '../shared/bill-rules';
+import { ChoiceOption } from '../shared/choice-field/choice-field.component';
+import { PurchasePage } from '../shared/purchase-page';
+import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
+import { VerificationStep } from '../shared/verification/verification-step';
+import { billVerifyReading } from '../shared/verification/verify-reply';
+
+/** A cable-TV package for a smart card whose customer the service names and the customer confirms. */
 @Component({
   selector: 'app-pay-cabletv',
   templateUrl: './pay-cabletv.page.html',
+  styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
-export class PayCabletvPage {
-  readonly title = 'CableTV Subscription';
+export class PayCabletvPage extends PurchasePage implements OnDestroy {
+  private readonly data = inject(DataProvider);
+  private readonly transaction = inject(TransactionProvider);
+
+  readonly product: Product = { name: 'cabletv', charging: { wallet: 'cable', online: 'cableGetId' } };
+  protected override readonly busyTest = false;
+  protected override readonly verification = new VerificationStep({
+    endpoint: 'verifyCable',
+    waitText: 'Verifying smart card number',
+    header: 'Confirm Smart Card Number',
+    numberLabel: 'Smart Card Number',
+    numberControl: 'SmartCardNo',
+    payeeControls: ['CableTV', 'SmartCardNo'],
+    read: billVerifyReading('Invalid Smartcard number'),
+  });
+
+  readonly form = new FormGroup({
+    CableTV: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    // A package without a price cannot be paid.
+    Package: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, (control: AbstractControl) => this.pricedPackage(control)],
+    }),
+    SmartCardNo: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  providers: SlideSelectItem[] = [];
+  ready = false;
+  packages: string[] = [];
+  packageOptions: ChoiceOption[] = [];
+  packageAttempt = false;
+
+  private readonly operatorChanges: Subscription = this.form.controls.CableTV.valueChanges.subscribe((id) =>
+    this.operatorChange(id),
+  );
+
+  get confirmed(): boolean {
+    return this.verification.confirmed;
+  }
+
+  get confirmedSmartCard(): unknown {
+    return this.verification.confirmedNumber;
+  }
+
+  get customer(): string {
+    return this.verification.customer;
+  }
+
+  get operator(): string {
+    return this.form.controls.CableTV.value;
+  }
+
+  protected override start(): void {
+    void this.load();
+  }
+
+  /** The operators, once when the page starts. */
+  async load(): Promise<void> {
+    await this.loadCatalogue({
+      loaded: () => this.transaction.cableLoaded,
+      fetch: () => this.transaction.getCablePackagesFromNetwork(),
+      message: 'Fetching Operators...',
+      fallback: 'Unable to fetch cabletv operators at the moment. Please try again later',
+    });
+    if (!this.transaction.cableLoaded) return;
+    this.providers = this.data.getCableProviders().map((id) => {
+      const name = this.operatorName(id);
+      return { key: id, name, image: `assets/icon/${name.toLowerCase()}.png` };
+    });
+    this.ready = true;
+  }
+
+  operatorName(id: string | null | undefined): string {
+    return (id && this.data.cableCodes[id]?.name) || '';
+  }
+
+  private packageOf(id: string | null | undefined, operator = this.operator) {
+    return id && operator ? this.data.cableCodes[operator]?.packages?.[id] : undefined;
+  }
+
+  packageName(id: string | null | undefined): string {
+    return (this.packageOf(id)?.name ?? '').toUpperCase();
+  }
+
+  private pricedPackage(control: AbstractControl): ValidationErrors | null {
+    const id = control.value as string;
+    if (!id) return null;
+    return payablePrice(this.packageOf(id)?.price) === undefined ? { unpriced: true } : null;
+  }
+
+  /** An operator change offers its packages, none of them chosen. */
+  operatorChange(id: string | null | undefined): void {
+    this.packages = id ? this.data.getCablePackages(id) : [];
+    this.packageOptions = choiceOptions(this.packages, (pkg) => this.packageName(pkg));
+    this.form.controls.Package.setValue('');
+  }
+
+  attemptPackage(): void {
+    this.packageAttempt = true;
+  }
+
+  get packageHeader(): string {
+    return this.operator ? 'Select Package' : 'Please select an operator first!';
+  }
+
+  getPackagePlaceholder(): string {
+    return this.operator ? `Choose a ${this.operatorName(this.operator)} package` : 'Choose a package';
+  }
+
+  /** The error line under the operator tiles. */
+  get operatorError(): string | undefined {
+    if (!this.form.controls.CableTV.invalid) return undefined;
+    if (this.submitAttempt) return 'You must select an operator!';
+    return this.packageAttempt ? 'You must select an operator first!' : undefined;
+  }
+
+  protected prepareTotal(): boolean {
+    this.total = payablePrice(this.packageOf(this.form.controls.Package.value)?.price);
+    return this.total !== undefined;
+  }
+
+  fetchSmartCardNumber(): Promise<boolean> {
+    return this.verification.check(this.form);
+  }
+
+  override ngOnDestroy(): void {
+    this.operatorChanges.unsubscribe();
+    super.ngOnDestroy();
+  }
 }

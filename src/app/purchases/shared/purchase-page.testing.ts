@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 
 import { builtInNetworks, orderedIds } from '../../core/catalogue';
 import { DataProvider } from '../../core/data.provider';
+import { endpoints } from '../../core/endpoints';
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
@@ -27,7 +28,7 @@ export class FakePane {
 }
 
 /** Fakes of what a paying page talks to; `make` builds the page in an injection context. */
-export function purchaseTestBed(extra: { transaction?: object; alert?: object } = {}) {
+export function purchaseTestBed(extra: { transaction?: object; alert?: object; data?: object } = {}) {
   const pane = new FakePane();
   const toast = { present: vi.fn(async () => undefined) };
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -38,13 +39,16 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object } 
     }),
     createToast: vi.fn(async () => toast),
     createLoader: vi.fn(async () => loader),
+    alert: vi.fn(async (_icon: string, _html?: string, _title?: string) => undefined),
   };
-  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const networkCodes = builtInNetworks();
   const data = {
     networkCodes,
     getNetworks: () => orderedIds(networkCodes),
     getBundles: (id: string) => orderedIds(networkCodes[id]?.databundles),
+    endpoints,
+    ...extra.data,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -64,4 +68,24 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object } 
     return page;
   }
   return { pane, toast, loader, utilities, nav, data, make };
+}
+
+/** An Ionic alert that closes with the role given (as the customer's tap would). */
+export function fakeAlerts(role: () => string = () => 'confirm') {
+  const shown: Array<{ header?: string; message?: string }> = [];
+  const alerts = {
+    create: vi.fn(async (options: { header?: string; message?: string }) => {
+      shown.push(options);
+      return {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: vi.fn(async () => ({ role: role(), data: undefined })),
+      };
+    }),
+  };
+  return { alerts, shown };
+}
+
+/** A verify or purchase request as the fake transaction service received it: script and field names in order. */
+export function sentFields(call: unknown[]): [string, string[]] {
+  return [call[0] as string, Object.keys((call[1] ?? {}) as object)];
 }

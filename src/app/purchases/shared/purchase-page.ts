@@ -9,6 +9,7 @@ import { BottomSheet, BottomSheetSettings } from '../../core/platform/bottom-she
 import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
+import { VerificationStep } from './verification/verification-step';
 
 /** Sales are paid from the wallet alone; a product's card script is carried, never offered. */
 export const WALLET_ONLY: readonly string[] = ['wallet'];
@@ -50,7 +51,14 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   /** Pages that re-run their verification on a second Proceed leave this off. */
   protected readonly busyTest: boolean = true;
 
-  @ViewChild('sheet', { static: true }) sheetElement!: ElementRef<HTMLElement>;
+  /**
+   * The check of the payee that runs between Proceed and the sheet, on the pages that sell to a
+   * number the service must know; one check at a time.
+   */
+  protected readonly verification: VerificationStep | undefined;
+
+  /** The element the bottom sheet is built on: a plain element or a `purchase-sheet`. */
+  @ViewChild('sheet', { static: true, read: ElementRef }) sheetElement!: ElementRef<HTMLElement>;
 
   /** The methods the payment sheet may offer; the server's list decides which of them it does. */
   get paymentMethods(): readonly string[] {
@@ -86,6 +94,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
 
   ngOnDestroy(): void {
     this.formChanges?.unsubscribe();
+    this.verification?.dispose();
     const pane = this.pane;
     this.pane = undefined;
     if (pane?.isPanePresented()) {
@@ -106,6 +115,9 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     this.submitAttempt = true;
     if (this.busyTest && this.busy) return;
     if (this.form.invalid) return;
+    // A Proceed while a check or its confirmation is open does nothing.
+    const verification = this.verification;
+    if (verification && !verification.begin()) return;
     this.busy = true;
     try {
       if (!(await this.prepareTotal())) {
@@ -120,6 +132,8 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       this.busy = false;
       if (!isSessionExpired(err)) throw err;
       return;
+    } finally {
+      verification?.end();
     }
     this.raiseSheet();
   }
@@ -127,9 +141,9 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   /** Sets `total`; false stops Proceed (the page has said why). */
   protected abstract prepareTotal(): Promise<boolean> | boolean;
 
-  /** A check between Proceed and the sheet (verification); false stops Proceed. */
+  /** A check between Proceed and the sheet (the verification, where the page has one); false stops Proceed. */
   protected beforeSheet(): Promise<boolean> | boolean {
-    return true;
+    return this.verification ? this.verification.run(this.form) : true;
   }
 
   protected raiseSheet(): void {

@@ -5,17 +5,26 @@ import { IonicModule } from '@ionic/angular';
 
 import { PaymentModule } from '../../payment/payment.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { ChoiceFieldComponent } from './choice-field/choice-field.component';
 import { PhoneNumberFieldComponent } from './phone-number-field/phone-number-field.component';
+import { PurchaseSheetComponent } from './purchase-sheet/purchase-sheet.component';
 import { PurchaseSummaryComponent } from './purchase-summary/purchase-summary.component';
 import { SlideSelectModule } from './slide-select/slide-select.module';
+import { VerifiedCustomerComponent } from './verified-customer/verified-customer.component';
 
 /**
  * Everything a paying page's module needs: forms, widgets, the tile picker, the payment sheet,
  * and the pieces the network purchase forms share.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule],
-  declarations: [PhoneNumberFieldComponent, PurchaseSummaryComponent],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, PaymentModule],
+  declarations: [
+    PhoneNumberFieldComponent,
+    PurchaseSummaryComponent,
+    ChoiceFieldComponent,
+    VerifiedCustomerComponent,
+    PurchaseSheetComponent,
+  ],
   exports: [
     CommonModule,
     IonicModule,
@@ -25,6 +34,9 @@ import { SlideSelectModule } from './slide-select/slide-select.module';
     PaymentModule,
     PhoneNumberFieldComponent,
     PurchaseSummaryComponent,
+    ChoiceFieldComponent,
+    VerifiedCustomerComponent,
+    PurchaseSheetComponent,
   ],
 })
 export class PurchaseSharedModule {}

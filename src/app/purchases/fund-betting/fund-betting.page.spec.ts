@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+
+import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
+import { FundBettingPage } from './fund-betting.page';
+
+const WIRE = ['BettingCompany', 'CustomerID', 'Amount'];
+
+function setup(reply: unknown = { status: '00', customer_name: 'Emeka Nwosu' }) {
+  const startTransaction = vi.fn(async (_script: string, _fields: object) => reply);
+  const { alerts, shown } = fakeAlerts();
+  const bed = purchaseTestBed({
+    transaction: { startTransaction, bettingLoaded: true },
+    alert: alerts,
+    data: { bettingCodes: { BET9JA: { name: 'BET9JA' } }, getBettingProviders: () => ['BET9JA'] },
+  });
+  return { ...bed, page: bed.make(FundBettingPage), startTransaction, shown };
+}
+
+describe('betting page', () => {
+  it.each([
+    [0, false], [-50, false], [0.5, true], [100, true], [null, false],
+  ])('amount %j accepted: %s', (amount, ok) => {
+    const { page } = setup();
+    page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '2345678', Amount: amount });
+    expect(page.form.valid).toBe(ok);
+  });
+
+  it('verifies in form order and confirms the holder; the id stays confirmed for its company only', async () => {
+    const t = setup();
+    t.page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '2345678', Amount: 1000 });
+    await t.page.send();
+    expect(sentFields(t.startTransaction.mock.calls[0])).toEqual(['APIVerifyBettingV1.asp', WIRE]);
+    expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Customer ID', message: 'Customer ID: 2345678\n Customer: Emeka Nwosu' }));
+    expect([t.page.total, t.pane.present.mock.calls.length]).toEqual([1000, 1]);
+    t.page.form.patchValue({ Amount: 5000 });
+    await t.page.send();
+    t.page.form.patchValue({ BettingCompany: 'SPORTYBET' });
+    await t.page.send();
+    expect(t.startTransaction).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its own words, escaped', { status: '01', customer_name: '<b>9</b> & co' }, '&lt;b&gt;9&lt;/b&gt; &amp; co'],
+    ['no words', { status: '01' }, 'Invalid Customer ID'],
+  ])('a refusal with %s', async (_, reply, body) => {
+    TestBed.resetTestingModule();
+    const t = setup(reply);
+    t.page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '9', Amount: 100 });
+    await t.page.send();
+    expect(t.utilities.alert).toHaveBeenCalledWith('error', body, '');
+    expect([t.page.busy, t.pane.present.mock.calls.length]).toEqual([false, 0]);
+  });
+});

@@ -1,0 +1,56 @@
+import { Directive, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+
+import { PricedTable } from '../../core/catalogue';
+import { DataProvider } from '../../core/data.provider';
+import { TransactionProvider } from '../../core/transaction.provider';
+import { choiceOptions } from './bill-rules';
+import { ChoiceOption } from './choice-field/choice-field.component';
+import { PurchasePage } from './purchase-page';
+
+/** An exam e-PIN sale: an exam type of the page's catalogue at its price, and a phone number. */
+@Directive()
+export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends PurchasePage<F> {
+  protected readonly data = inject(DataProvider);
+  protected readonly transaction = inject(TransactionProvider);
+
+  examTypes: string[] | undefined;
+  examOptions: ChoiceOption[] = [];
+
+  /** The page's exam-type table, its loaded flag and its fetcher. */
+  protected abstract table(): PricedTable | undefined;
+  protected abstract loaded(): boolean;
+  protected abstract fetch(): Promise<unknown>;
+  protected abstract examTypeIds(): string[];
+
+  /** The catalogue, each time the page is shown. */
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.loadCatalogue({
+      loaded: () => this.loaded(),
+      fetch: () => this.fetch(),
+      message: 'Fetching exam types...',
+      fallback: 'Unable to fetch exam types at the moment. Please try again later',
+    });
+    if (this.loaded()) {
+      this.examTypes = this.examTypeIds();
+      this.examOptions = choiceOptions(this.examTypes, (code) => this.examName(code));
+    }
+  }
+
+  get examType(): string {
+    return String(this.form.get('ExamType')?.value ?? '');
+  }
+
+  examName(code: string | null | undefined): string {
+    return (code && this.table()?.[code]?.name) || '';
+  }
+
+  protected prepareTotal(): boolean {
+    this.total = Number(this.table()?.[this.examType]?.price);
+    return true;
+  }
+}
