@@ -18,6 +18,7 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
+import { choose } from './flows.mjs';
 
 const NOTICES = 'APINotificationAlert.asp';
 const AIRTIME_REPORT = 'APIRobotAirtimeNotify.asp';
@@ -281,6 +282,57 @@ test('a failure code keeps the form with its values; a reply holding markup show
   await swalConfirm(app.page);
   await form.waitFor({ state: 'detached' });
   assert.equal(await app.page.evaluate(() => window.__xss), undefined);
+});
+
+test('wallet-funding and data reports: the choice lists, the picked day and a picked contact go out in order', async (t) => {
+  const { app, help } = await openHelp(t);
+  const { page } = app;
+
+  const wallet = await openReport(app, help, 'wallet-funding');
+  assert.equal((await wallet.locator('.report-heading').innerText()).trim(), 'Resolve Wallet Funding Issue');
+  await submit(wallet).click();
+  assert.deepEqual(await wallet.locator('.error-line').allInnerTexts(), [
+    'Please enter a valid amount',
+    'You must select a payment option!',
+    'You must supply payment date!',
+  ]);
+  await fillIonInput(page, wallet.locator('.field-amount ion-input'), '2500');
+  await choose(page, wallet.locator('choice-field.field-payment-option'), 'Bank Transfer');
+  await wallet.locator('.field-payment-date ion-input input').fill('2026-12-28');
+  let since = (await app.api.requests()).length;
+  await submit(wallet).click();
+  let request = await waitForRequest(app.api, 'APIRobotWalletNotifyV1.asp', { since });
+  let names = fieldNames(request);
+  assert.deepEqual(names.slice(names.indexOf('APIKey') + 1), ['Amount', 'PaymentOption', 'PaymentDate', 'App']);
+  assert.deepEqual([fields(request).Amount, fields(request).PaymentOption, fields(request).PaymentDate], ['2500', 'BankTransfer', '2026-12-28']);
+  await swalConfirm(page);
+  await wallet.waitFor({ state: 'detached' });
+
+  const data = await openReport(app, help, 'databundle');
+  await data.locator('slide-select .tile[data-key="02"]').click();
+  await choose(page, data.locator('choice-field.field-data-type'), 'Corporate');
+  await data.locator('.contacts-link', { hasText: 'Contacts' }).click();
+  const prompt = page.locator('ion-alert.contact-prompt');
+  await prompt.locator('input').fill('08057778888');
+  await prompt.locator('.alert-button', { hasText: 'OK' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('app-self-service phone-number-field ion-input input')?.value === '08057778888',
+    null,
+  );
+  await data.locator('.field-purchase-date ion-input input').fill('2026-12-31');
+  await data.locator('ion-radio', { hasText: 'Cancel Purchase & Refund' }).click();
+  since = (await app.api.requests()).length;
+  await submit(data).click();
+  request = await waitForRequest(app.api, 'APIRobotDatabundleNotify.asp', { since });
+  names = fieldNames(request);
+  assert.deepEqual(names.slice(names.indexOf('APIKey') + 1), ['MobileNetwork', 'DataType', 'MobileNumber', 'PurchaseDate', 'Action', 'App']);
+  const sent = fields(request);
+  assert.deepEqual(
+    [sent.MobileNetwork, sent.DataType, sent.MobileNumber, sent.PurchaseDate, sent.Action],
+    ['02', '02', '08057778888', '2026-12-31', '01'],
+  );
+  await swalConfirm(page);
+  await data.waitFor({ state: 'detached' });
 });
 
 test('electricity and cable TV reports go out with the refund already chosen', async (t) => {

@@ -43,7 +43,6 @@ export class SelfServiceComponent implements OnInit {
   readonly paymentOptions: readonly ReportChoice[] = PAYMENT_OPTIONS;
   actions: readonly ReportChoice[] = [];
   selectOptions: { header: string } = { header: '' };
-  readonly paymentOptionsAlert = { header: 'How did you pay?' };
 
   ngOnInit(): void {
     this.selectOptions = { header: 'Select Data Type' };
@@ -58,9 +57,9 @@ export class SelfServiceComponent implements OnInit {
     return !!this.form.get(name);
   }
 
-  /** The recipient's number, on the purchase reports. */
-  get mobileNumber(): FormControl<string> | null {
-    return this.form.get('MobileNumber') as FormControl<string> | null;
+  /** A control of this report's form (null when the report has no such field). */
+  control(name: string): FormControl<string> | null {
+    return this.form.get(name) as FormControl<string> | null;
   }
 
   /** The field's error text shows: after a submit attempt, while the field is empty. */
