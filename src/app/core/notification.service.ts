@@ -7,17 +7,25 @@ import { StorageProvider } from './storage.provider';
 /** How many notices stay when a reply gives no usable page size. */
 export const DEFAULT_NOTIFICATION_LIMIT = 100;
 
+/** What tells two copies of one notice apart from two notices: its id, else its whole record. */
+function noticeIdentity(notice: NotificationRecord): string {
+  const id = notice?.messageid;
+  return id !== undefined && id !== null && String(id) !== '' ? `id:${String(id)}` : `record:${JSON.stringify(notice)}`;
+}
+
 /**
  * Puts a fetched batch in front of the stored list (the batch's last entry first) and bounds the
  * list: oldest entries go once it holds more than the page size, but never an entry of the batch,
- * and an empty batch drops nothing.
+ * and an empty batch drops nothing. A notice fetched again replaces its stored copy, so each
+ * notice is kept once.
  */
 export function mergeNotifications(
   stored: readonly NotificationRecord[],
   batch: readonly NotificationRecord[],
   pagesize: unknown,
 ): NotificationRecord[] {
-  const merged = [...stored];
+  const fetched = new Set(batch.map(noticeIdentity));
+  const merged = stored.filter((notice) => !fetched.has(noticeIdentity(notice)));
   for (const entry of batch) merged.unshift(entry);
   if (batch.length === 0) return merged;
   const size = Number(pagesize);
