@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { EventsProvider } from './events.provider';
 
 import { DataProvider } from './data.provider';
 import { NotificationService, mergeNotifications } from './notification.service';
@@ -57,6 +58,18 @@ describe('NotificationService', () => {
     expect(service.notifications).toEqual([]);
     expect(store.items.has('userNotifications')).toBe(false);
     expect(await data.getNotificationFromStorage()).toEqual([]);
+  });
+
+  it("the customer's going takes the stored notices and the bell's flag with it; a later save keeps its batch", async () => {
+    const { service, store, data } = setup();
+    await service.saveNotifications([n('A')], 10);
+    store.items.set('hasnotification', JSON.stringify('1'));
+    TestBed.inject(EventsProvider).publish('customer:clear');
+    const next = service.saveNotifications([n('B')], 10);
+    await next;
+    expect(idsOf(await data.getNotificationFromStorage())).toEqual(['B']);
+    expect(store.items.has('hasnotification')).toBe(false);
+    expect(idsOf(service.notifications)).toEqual(['B']);
   });
 
   it.each([

@@ -56,8 +56,18 @@ export class NotificationService {
   notifications: NotificationRecord[] = [];
 
   constructor() {
-    // The list in memory goes with the customer; the stored one is read again when needed.
-    inject(EventsProvider).subscribe('customer:clear', () => (this.notifications = []));
+    // The notices were fetched for the customer who is going: neither the list in memory nor the
+    // stored one (nor the bell's flag) is left for whoever signs in next. The removal waits for a
+    // save under way and comes before the next one.
+    inject(EventsProvider).subscribe('customer:clear', () => {
+      this.notifications = [];
+      this.queue = this.queue.then(() =>
+        Promise.all([this.storage.remove('userNotifications'), this.storage.remove('hasnotification')]).then(
+          () => undefined,
+          () => console.warn('The stored notifications could not be removed'),
+        ),
+      );
+    });
   }
 
   /** Merges a fetched batch into the stored list and stores it. */
