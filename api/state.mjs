@@ -32,7 +32,7 @@ function demoCustomer() {
     storename: 'adaeze-stores',
     storebusinessname: 'Adaeze Stores',
     storephoneno: 'Call: 08031234567<br>SMS: 08031234568<br>WhatsApp: 08031234569',
-    storeaddress: '12 Marina Road, Lagos',
+    storeaddress: '12 Marina Road,<br>Lagos Island, Lagos',
     ticketlink: 'https://help.merivastone.example/tickets',
     ticketlink2: 'https://help.merivastone.example/tickets/new',
     apikey: 'KEY-1001-7f3a9c2e5b',
