@@ -19,7 +19,7 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
-import { fillSignIn, openFromMenu, openMenuEntry, pay, payButton, sheetGone, sheetShown } from './flows.mjs';
+import { choose, exactly, fillSignIn, openFromMenu, openMenuEntry, pay, payButton, sheetGone, sheetShown } from './flows.mjs';
 
 const COMMON = ['app', 'appversion', 'appplatform', 'StoreId'];
 const AIRTIME_PINS = 'APIepinV3.asp';
@@ -32,9 +32,6 @@ const KYC_PHONE = '08059876543';
 
 const hyphenated = (pin) => pin.match(/.{1,4}/g).join('-');
 
-/** A text pattern that matches `text` alone (blanks around it allowed). */
-const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-
 /** Waits until the element's text matches (Ionic draws some text a moment after the element). */
 async function shows(locator, pattern) {
   try {
@@ -42,15 +39,6 @@ async function shows(locator, pattern) {
   } catch {
     assert.match(await locator.first().innerText(), pattern);
   }
-}
-
-/** Chooses an option of an ion-select that opens as an action sheet. */
-async function chooseAction(page, select, label) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  await sheet.locator('button', { hasText: label }).first().click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 async function openPins(options = {}) {
@@ -64,7 +52,7 @@ async function openPins(options = {}) {
 async function orderPins(page, view, { network = '01', type = 'Airtime', quantity = '3' } = {}) {
   await view.locator('ion-segment-button.tab-generate').click();
   await view.locator(`slide-select .tile[data-key="${network}"]`).click();
-  await chooseAction(page, view.locator('choice-field.card-type ion-select'), type);
+  await choose(page, view.locator('choice-field.card-type'), type);
   await fillIonInput(page, view.locator('ion-input.quantity'), quantity);
   await view.locator('submit-button.proceed ion-button').click();
   return sheetShown(page);
@@ -257,16 +245,6 @@ test('a refused transfer leaves the form usable; a lost reply is never sent agai
   assert.equal(new URL(page.url()).pathname, '/offering/transfer');
 });
 
-/** Chooses a wallet in the withdrawal's alert select. */
-async function chooseWallet(page, view, label) {
-  await view.locator('choice-field.commission-wallet ion-select').click();
-  const alert = page.locator('ion-alert');
-  await alert.waitFor({ state: 'visible' });
-  await alert.locator('button.alert-radio-button', { hasText: label }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountType; the footer shows the referral balance', async (t) => {
   const { app, view } = await openFromMenu('Withdraw Commission', 'app-withdraw-commission', {
     state: { customers: { 1001: { commissionreferral: '500.00' } } },
@@ -289,7 +267,7 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   await alert.locator('button.alert-button', { hasText: 'Cancel' }).click();
   await alert.waitFor({ state: 'detached' });
 
-  await chooseWallet(page, view, 'Referral Commission');
+  await choose(page, view.locator('choice-field.commission-wallet'), 'Referral Commission - ₦500.00');
   await fillIonInput(page, view.locator('ion-input.amount'), '200');
   await view.locator('submit-button.proceed ion-button').click();
   const shown = await sheetShown(page);
@@ -324,7 +302,7 @@ test('with the wallet method switched off, Pay on the withdrawal says why where 
   });
   const view = await openMenuEntry(page, 'Withdraw Commission', 'app-withdraw-commission');
 
-  await chooseWallet(page, view, 'Store Commission');
+  await choose(page, view.locator('choice-field.commission-wallet'), 'Store Commission - ₦1,200.50');
   await fillIonInput(page, view.locator('ion-input.amount'), '100');
   await view.locator('submit-button.proceed ion-button').click();
   const shown = await sheetShown(page);
