@@ -72,22 +72,22 @@ export class PaymentChargeService {
     }
     // A reply that is no record (a list) says nothing of the charge: its ending is not known.
     if (!reply) return this.unknownOutcome(null);
-    const outcome: WalletOutcome = walletOutcome(product.name, (reply ?? {}) as ChargeReply, (code) =>
+    const outcome: WalletOutcome = walletOutcome(product.name, reply as ChargeReply, (code) =>
       code ? this.data.translateStatus(code) : '',
     );
     if (outcome.unreadable) return this.unknownOutcome(null);
-    if (outcome.historyRecord && reply) {
+    if (outcome.historyRecord) {
       await this.transaction.updateTransactions(reply).catch(() => console.warn('payment: the history could not be updated'));
       if (asText(reply['paymentoption']) === 'Wallet') {
         this.auth.updateWalletBalance(reply).catch(() => console.warn('payment: the balance could not be saved'));
       }
     }
     // The balance every screen shows is the service's after money moved: fetched while the dialog shows.
-    if (outcome.refreshBalance) this.accountRefresh.refreshNow();
+    if (outcome.refreshBalance) void this.accountRefresh.refreshNow();
     if (outcome.dialog) await this.show(outcome.dialog);
     if (outcome.announce) this.events.publish('transaction:new');
     return {
-      result: { status: outcome.status, transaction: reply as ChargeReply | undefined },
+      result: { status: outcome.status, transaction: reply as ChargeReply },
       keepProcessing: outcome.keepProcessing,
       resetSubmit: false,
     };
