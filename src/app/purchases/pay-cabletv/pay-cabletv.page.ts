@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { DataProvider } from '../../core/data.provider';
 import { TransactionProvider } from '../../core/transaction.provider';
+import { AssetProvider } from '../../history/asset.provider';
 import { Product } from '../../payment/payment.types';
 import { choiceOptions, payablePrice } from '../shared/bill-rules';
 import { ChoiceOption } from '../shared/choice-field/choice-field.component';
@@ -22,6 +23,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 export class PayCabletvPage extends PurchasePage implements OnDestroy {
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
+  private readonly assets = inject(AssetProvider);
 
   readonly product: Product = { name: 'cabletv', charging: { wallet: 'cable', online: 'cableGetId' } };
   protected override readonly busyTest = false;
@@ -86,9 +88,15 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
     if (!this.transaction.cableLoaded) return;
     this.providers = this.data.getCableProviders().map((id) => {
       const name = this.operatorName(id);
-      return { key: id, name, image: `assets/icon/${name.toLowerCase()}.png` };
+      return { key: id, name, image: this.operatorLogo(name) };
     });
     this.ready = true;
+  }
+
+  /** The operator's logo from the app's logo table, by its name in small letters; none for an unknown one. */
+  private operatorLogo(name: string): string {
+    const key = name.toLowerCase();
+    return this.assets.has('cabletv', key) ? this.assets.link('cabletv', key) : '';
   }
 
   operatorName(id: string | null | undefined): string {
