@@ -1,12 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { DataProvider } from '../../core/data.provider';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { AssetProvider } from '../../history/asset.provider';
 import { Product } from '../../payment/payment.types';
-import { choiceOptions, payablePrice } from '../shared/bill-rules';
+import { choiceOptions, payablePrice, pricedChoice } from '../shared/bill-rules';
 import { ChoiceOption } from '../shared/choice-field/choice-field.component';
 import { PurchasePage } from '../shared/purchase-page';
 import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
@@ -42,7 +42,7 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
     // A package without a price cannot be paid.
     Package: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, (control: AbstractControl) => this.pricedPackage(control)],
+      validators: [Validators.required, pricedChoice((id) => this.packageOf(id)?.price)],
     }),
     SmartCardNo: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
@@ -109,12 +109,6 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
 
   packageName(id: string | null | undefined): string {
     return (this.packageOf(id)?.name ?? '').toUpperCase();
-  }
-
-  private pricedPackage(control: AbstractControl): ValidationErrors | null {
-    const id = control.value as string;
-    if (!id) return null;
-    return payablePrice(this.packageOf(id)?.price) === undefined ? { unpriced: true } : null;
   }
 
   /** An operator change offers its packages, none of them chosen. */
