@@ -227,7 +227,8 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   const editor = page.locator('ion-modal app-edit-store');
   await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
   await sheetGone(page);
-  assert.equal(await inputValue(editor, 'store-name'), 'merivastone');
+  // No store yet: no subdomain is offered (never the service's own store name).
+  assert.equal(await inputValue(editor, 'store-name'), '');
   await fillStore(page, editor, {
     StoreName: 'tunde-mart', StoreWebsite: 'www.tundemart.com', StoreApp: 'TundeMart', StoreBusinessName: 'Tunde Mart',
     StorePhoneNo: '08059876543', StoreAddress: 'Ikeja, Lagos', StoreEmail: 'sales@tundemart.com',
