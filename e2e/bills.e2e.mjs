@@ -161,13 +161,18 @@ test('electricity: a lost or unreadable verify reply frees Proceed; a double tap
     assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0, `${mode}: no sheet`);
   }
 
-  // A slow check: a second tap while it runs sends nothing and stacks no dialog.
+  // A slow check: a second tap while it runs sends nothing and stacks no dialog. The service's
+  // name for the meter carries markup: it is shown as text, in the dialog and on the sheet.
+  const name = '<img src="x" onerror="window.__ran = 1">Chinedu';
+  await app.api.state({ bills: { meters: { 45012345678: name } } });
   await app.api.control(VERIFY, 'delay', { delayMs: 800 });
   const since = (await app.api.requests()).length;
   await view.locator('submit-button.proceed ion-button').dblclick();
-  await confirmPayee(page, 'Confirm Meter Number', 'Meter Number: 45012345678\n Customer: Chinedu Eze');
+  await confirmPayee(page, 'Confirm Meter Number', `Meter Number: 45012345678\n Customer: ${name}`);
   assert.equal(await countRequests(app.api, VERIFY, { since }), 1);
-  await sheetShown(page);
+  const shown = await sheetShown(page);
+  assert.equal((await shown.locator('verified-customer .customer-name').innerText()).trim(), name);
+  assert.equal(await page.evaluate(() => window.__ran), undefined);
 });
 
 test('cable TV: a package without a price is refused; a priced one is verified and paid', async (t) => {
