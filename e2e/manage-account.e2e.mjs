@@ -205,6 +205,7 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   assert.equal(await sheet(page).isVisible(), false);
 
   await upgrade.locator('.package-row', { hasText: 'Reseller' }).click();
+  await upgrade.locator('.upgrade-benefits .benefit-line').first().waitFor({ timeout: TIMEOUT });
   assert.deepEqual(await texts(upgrade.locator('.upgrade-benefits .benefit-line')), [
     'Your own web store', 'Higher discounts on every product', 'Store commissions',
   ]);
