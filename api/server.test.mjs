@@ -248,3 +248,16 @@ describe('module loader', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 });
+
+describe('card deposit', () => {
+  test('an amount outside the chosen method limits is refused; one inside gets a card page', async () => {
+    await post('/__reset');
+    for (const amount of ['99', '100001', '0']) {
+      const { json } = await call('APIGetIDWalletDepositV1.0.asp', { ...DEMO, DepositAmount: amount, paymentoption: 2, App: 1 });
+      assert.deepEqual(json, { status: 'INVALID_AMOUNT' }, amount);
+    }
+    const { json } = await call('APIGetIDWalletDepositV1.0.asp', { ...DEMO, DepositAmount: '100', paymentoption: 2, App: 1 });
+    assert.equal(json.status, 'SUCCESS');
+    assert.match(json.WALLET_DEPOSIT[0].paymenturl, /\/api\/__pay\/PAY/);
+  });
+});

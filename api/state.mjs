@@ -32,7 +32,7 @@ function demoCustomer() {
     storename: 'adaeze-stores',
     storebusinessname: 'Adaeze Stores',
     storephoneno: 'Call: 08031234567<br>SMS: 08031234568<br>WhatsApp: 08031234569',
-    storeaddress: '12 Marina Road, Lagos',
+    storeaddress: '12 Marina Road,<br>Lagos Island, Lagos',
     ticketlink: 'https://help.merivastone.example/tickets',
     ticketlink2: 'https://help.merivastone.example/tickets/new',
     apikey: 'KEY-1001-7f3a9c2e5b',
@@ -44,7 +44,8 @@ function demoCustomer() {
     bankdetails2: 'Bank Name: Moniepoint MFB|Account Number: 5012345678|Account Name: Merivastone - Adaeze Okafor',
     bankdetailsstore: 'Bank Name: Sterling Bank|Account Number: 8012345678|Account Name: Adaeze Stores',
     wallet: '25000.00',
-    commissionreferral: '350.00',
+    // Nothing earned from referrals yet: a withdrawal from it is refused.
+    commissionreferral: '0.00',
     commissionstore: '1200.50',
     commissionpending: '75.25',
     appversion: '1.1.1',

@@ -21,7 +21,7 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
-import { openFromMenu, pay, sheetShown } from './flows.mjs';
+import { choose, exactly, openFromMenu, pay, sheetShown } from './flows.mjs';
 
 const COMMON = ['app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey'];
 const wire = (...names) => [...COMMON, ...names, 'App'];
@@ -36,23 +36,6 @@ async function openRoute(path, selector, options = {}) {
   }, path);
   const view = await waitForPage(app.page, selector);
   return { app, view };
-}
-
-const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-
-/** Opens a choice field (action sheet or dialog list) and picks the option with this label. */
-async function choose(page, field, label) {
-  await field.locator('ion-select').click();
-  const sheetButton = page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) });
-  const radio = page.locator('ion-alert .alert-radio-button', { hasText: exactly(label) });
-  await sheetButton.or(radio).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-  if (await radio.count()) {
-    await radio.first().click();
-    await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
-  } else {
-    await sheetButton.first().click();
-  }
-  await page.waitForFunction(() => !document.querySelector('ion-action-sheet, ion-alert'), null, { timeout: TIMEOUT });
 }
 
 const proceed = (view) => view.locator('submit-button.proceed ion-button').click();

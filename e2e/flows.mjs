@@ -46,6 +46,27 @@ export async function openMenuEntry(page, entry, selector) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Form fields
+
+/** A pattern matching exactly this text, blanks around it allowed. */
+export const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/** Opens a choice field (action sheet or dialog list) and picks the option with this label. */
+export async function choose(page, field, label) {
+  await field.locator('ion-select').click();
+  const sheetButton = page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) });
+  const radio = page.locator('ion-alert .alert-radio-button', { hasText: exactly(label) });
+  await sheetButton.or(radio).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  if (await radio.count()) {
+    await radio.first().click();
+    await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
+  } else {
+    await sheetButton.first().click();
+  }
+  await page.waitForFunction(() => !document.querySelector('ion-action-sheet, ion-alert'), null, { timeout: TIMEOUT });
+}
+
+// ---------------------------------------------------------------------------------------------
 // The payment sheet
 
 /** The shown payment sheet (the bottom pane that holds the page's `app-payment`). */
@@ -70,4 +91,16 @@ export async function pay(page, method = 'wallet') {
   const shown = sheet(page);
   await shown.locator(`.payment-method[data-method="${method}"]`).click();
   await payButton(shown).click();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buying airtime
+
+/** Fills the airtime form (network tile, amount, phone number), taps Proceed and waits for the sheet. */
+export async function proceedAirtime(page, view, { network = '01', amount = '500', phone = '08031112222' } = {}) {
+  await view.locator(`slide-select .tile[data-key="${network}"]`).click();
+  await fillIonInput(page, view.locator('ion-input.amount'), amount);
+  await fillIonInput(page, view.locator('ion-input.mobile-number'), phone);
+  await view.locator('submit-button.proceed ion-button').click();
+  return sheetShown(page);
 }

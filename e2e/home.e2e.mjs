@@ -2,7 +2,6 @@
 // transaction view and its PDF receipt.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import {
   countRequests,
@@ -429,7 +428,7 @@ test('a failed history fetch offers a retry that brings the rows', async (t) => 
   assert.equal((await rowsShown(list)).length, 8);
 });
 
-test('a transaction opens with its details and its receipt downloads as a PDF', async (t) => {
+test('a transaction opens with its details and its receipt opens as a PDF in a new tab', async (t) => {
   const { page, transactions } = await openTransactions(t);
   await transactions.locator('.history-row').first().click();
   const view = page.locator('ion-modal transaction-view');
@@ -444,12 +443,16 @@ test('a transaction opens with its details and its receipt downloads as a PDF', 
   assert.deepEqual(rows.find(([label]) => label === 'Amount'), ['Amount', NEWEST_AMOUNT]);
   assert.deepEqual(rows.find(([label]) => label === 'Service ID'), ['Service ID', '9MOBILEVTU']);
 
-  const download = page.waitForEvent('download');
+  const tab = page.context().waitForEvent('page');
   await view.locator('.view-receipt').click();
   assert.equal(await loaderText(page), 'Generating Receipt');
-  const file = await download;
-  assert.equal(file.suggestedFilename(), 'receipt.pdf');
-  const bytes = readFileSync(await file.path());
+  const opened = await tab;
+  assert.match(opened.url(), /^blob:/);
+  // The tab opens once the loader has gone.
+  assert.equal(await page.locator('ion-loading').count(), 0);
+  const bytes = Buffer.from(
+    await page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], opened.url()),
+  );
   assert.equal(bytes.subarray(0, 4).toString('latin1'), '%PDF');
   const texts = pdfTexts(bytes).map((s) => s.replace(/\s+/g, ''));
   assert.ok(texts.some((s) => s.includes(`ID:${NEWEST_ID}`)), 'the receipt names the transaction id');

@@ -17,7 +17,7 @@ import {
   waitForPath,
   waitForRequest,
 } from './harness.mjs';
-import { openFromMenu, pay, sheet, sheetGone } from './flows.mjs';
+import { openFromMenu, pay, proceedAirtime, sheet, sheetGone } from './flows.mjs';
 
 const AIRTIME = 'APIAirtimeV3.asp';
 const DATA = 'APIDatabundleV3.asp';
@@ -26,14 +26,6 @@ const PHONE = '08031112222';
 
 const openAirtime = (options) => openFromMenu('Buy Airtime', 'app-buy-airtime', options);
 
-/** Fills the airtime form and raises the sheet. */
-async function proceedAirtime(page, view, { network = '01', amount = '500', phone = PHONE } = {}) {
-  await view.locator(`slide-select .tile[data-key="${network}"]`).click();
-  await fillIonInput(page, view.locator('ion-input.amount'), amount);
-  await fillIonInput(page, view.locator('ion-input.mobile-number'), phone);
-  await view.locator('submit-button.proceed ion-button').click();
-  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-}
 
 
 test('airtime from the wallet: fields in order, balance down, success, then the transactions page', async (t) => {
@@ -92,7 +84,7 @@ test('a refusal shows its message, clears the form and closes the sheet', async 
   assert.equal(await countRequests(app.api, AIRTIME), 1);
 });
 
-test('a lost reply: one charge only, the sheet unlocks and the history is refreshed', async (t) => {
+test('a lost reply: one charge only, the sheet unlocks, and the history is fetched again when next seen', async (t) => {
   const { app, view } = await openAirtime();
   t.after(() => app.close());
   const { page } = app;
@@ -104,13 +96,18 @@ test('a lost reply: one charge only, the sheet unlocks and the history is refres
   await sheet(page).locator('submit-button.payment-pay ion-button').click();
   const since = (await app.api.requests()).length;
   const dialog = await swalConfirm(page);
-  assert.equal(dialog.title, 'Failed!');
+  assert.equal(dialog.title, 'Not confirmed');
   assert.match(dialog.text, /^Network connection problem/);
   assert.match(dialog.text, /history/);
   await sheetGone(page);
-  await waitForRequest(app.api, 'APITransactionHistoryV2.asp', { since });
   assert.equal(await countRequests(app.api, AIRTIME), 1);
   assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
+  // Not at once (the order may not exist yet): when the dashboard shows again.
+  assert.equal(await countRequests(app.api, 'APITransactionHistoryV2.asp', { since }), 0);
+  await page.goBack();
+  await waitForPage(page, 'app-dashboard');
+  await waitForRequest(app.api, 'APITransactionHistoryV2.asp', { since });
+  await waitForRequest(app.api, 'APIWallet.asp', { since });
 });
 
 test('a customer without bank details meets the KYC form first, then pays', async (t) => {

@@ -101,6 +101,7 @@ function seedNotices() {
     { messageid: '7001', messagetype: '1', messagesubject: 'Welcome to the new app', messagebody: 'Buy airtime, data and pay bills <b>faster</b> than before.', messagedate: '2026-12-20 09:00:00' },
     { messageid: '7002', messagetype: '2', messagesubject: 'Weekend data bonus', messagebody: 'Get 10% extra on every MTN data bundle this weekend.', messagedate: '2026-12-30 08:30:00' },
     { messageid: '7003', messagetype: '2', messagesubject: 'Service notice', messagebody: 'Electricity tokens may be delayed tonight from 11pm to 1am.', messagedate: '2026-12-31 12:00:00' },
+    { messageid: '7004', messagetype: '3', messagesubject: 'new version available', messagebody: 'Version 1.2.0 makes paying bills quicker', messagedate: '2026-12-31 15:00:00' },
   ];
 }
 

@@ -167,6 +167,9 @@ export const scripts = {
     const customer = ctx.customer(query);
     const amount = Number(query.get('DepositAmount'));
     if (!Number.isFinite(amount) || amount <= 0) return { status: 'INVALID_AMOUNT' };
+    // As the service does: a deposit outside the chosen method's limits is refused.
+    const option = ctx.state.paymentOptions.find((o) => String(o.ID) === String(query.get('paymentoption') ?? ''));
+    if (option && (amount < Number(option.MINAMOUNT) || amount > Number(option.MAXAMOUNT))) return { status: 'INVALID_AMOUNT' };
     return startCardPayment(ctx, customer, { amount, paymentoption: query.get('paymentoption') });
   },
 };

@@ -99,7 +99,9 @@ export const scripts = {
   'APIDatabundlePlansV3.asp'(query, ctx) {
     ctx.customer(query);
     const MOBILE_NETWORK = {};
-    for (const [id, rows] of Object.entries(ctx.state.dataPlans)) {
+    // `epin`=1 asks for the plans sold as data PINs (pins.mjs).
+    const table = query.get('epin') === '1' ? ctx.state.dataPinPlans : ctx.state.dataPlans;
+    for (const [id, rows] of Object.entries(table)) {
       MOBILE_NETWORK[NETWORKS[id]] = [
         { ID: id, PRODUCT: rows.map(([PRODUCT_ID, PRODUCT_NAME, PRODUCT_AMOUNT]) => ({ PRODUCT_ID, PRODUCT_NAME, PRODUCT_AMOUNT })) },
       ];

@@ -20,4 +20,6 @@ export interface BuildSettings {
   readonly webSiteUrl: string;
   /** The help desk (new tickets are opened there). */
   readonly helpDeskUrl: string;
+  /** How long a charge waits for its reply, in milliseconds (when not given: charge-timeout.ts, 120 s). */
+  readonly chargeTimeoutMs?: number;
 }

@@ -26,6 +26,8 @@ export type ApiReply = ApiObject | unknown[];
 export interface TransportError extends Error {
   /** The HTTP status, where the server answered with one. */
   status?: number;
+  /** The HTTP status text that came with it ("Internal Server Error"), where there was one. */
+  statusText?: string;
 }
 
 /** A `status` + `user` pair, the answer of the two sign-in operations. */

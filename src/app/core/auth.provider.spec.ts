@@ -5,7 +5,7 @@ import { EventsProvider } from './events.provider';
 import { StorageProvider } from './storage.provider';
 import { User } from './user.model';
 import { SessionExpiredError } from './session-expired.error';
-import { FakeHttp, FakeUtilities, MemoryStore, coreFakes } from './testing/core-fakes';
+import { FakeHttp, FakeUtilities, MemoryStore, SeenRequest, coreFakes, ownPairs } from './testing/core-fakes';
 
 const LOGIN_REPLY = {
   status: 'LOGIN_SUCCESS',
@@ -40,9 +40,9 @@ const stored = (store: MemoryStore, key: string): unknown => {
 describe('AuthProvider sign-in', () => {
   it('a successful sign-in keeps the user fields, takes the phone from the form, stores, then announces', async () => {
     const { http, auth, store, topics } = setup();
-    http.answer('APIlogin.asp', (request: { fields: Record<string, string> }) => {
+    http.answer('APIlogin.asp', (request: SeenRequest) => {
       expect(stored(store, 'user')).toBeUndefined();
-      expect(request.fields).toMatchObject({ phoneno: '08031234567', password: 'demo1234' });
+      expect(ownPairs(request)).toEqual([['phoneno', '08031234567'], ['password', 'demo1234']]);
       return LOGIN_REPLY;
     });
     const outcome = await auth.signin({ phoneno: '08031234567', password: 'demo1234' });
@@ -61,7 +61,7 @@ describe('AuthProvider sign-in', () => {
     const { http, auth } = setup();
     http.answer('APILoginBiometrics.asp', LOGIN_REPLY);
     await auth.signinBiometrics({ UserID: '1001', APIKey: 'KEY-1' });
-    expect(http.last()!.fields).toMatchObject({ UserID: '1001', APIKey: 'KEY-1' });
+    expect(ownPairs(http.last())).toEqual([['UserID', '1001'], ['APIKey', 'KEY-1']]);
     expect(auth.user?.phoneno).toBe('0000');
   });
 
@@ -142,7 +142,7 @@ describe('AuthProvider wallet', () => {
     const { http, auth, store } = signedIn();
     http.answer('APIWallet.asp', { status: 'WALLET_SUCCESS', id: 1001, wallet: '31250.75', commissionreferral: '9', commissionstore: '', commissionpending: '99', membershipname: 'Reseller', membershipstatus: '' });
     expect(await auth.getLiveWalletBalance()).toBe(true);
-    expect(http.last()!.fields).toMatchObject({ UserID: '1001', APIKey: 'K' });
+    expect(ownPairs(http.last())).toEqual([['UserID', '1001'], ['APIKey', 'K']]);
     expect(auth.user).toMatchObject({ wallet: '31250.75', commissionreferral: '9', commissionstore: '2', commissionpending: '3', membershipname: 'Reseller' });
     expect((stored(store, 'user') as Record<string, string>)['wallet']).toBe('31250.75');
   });

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
+import { formatNaira } from '../widgets/currency-format';
 import { ApiCredentials, ApiFields, ApiObject, VersionRecord, asObject, asText } from './api.types';
 import { BiometricRecord, SignInForm, SignInOutcome, SignUpOutcome, WalletReply } from './auth.types';
 import { DataProvider } from './data.provider';
 import { EventsProvider } from './events.provider';
+import { UNREADABLE_REPLY, transportError } from './platform/http.adapter';
 import { isSessionExpired } from './session-expired.error';
 import { StorageProvider } from './storage.provider';
 import { User } from './user.model';
@@ -15,6 +17,11 @@ export const WALLET_ERROR_TOAST = 'Wallet balance could not be updated!';
 function given(value: unknown): string | undefined {
   const text = asText(value);
   return text === undefined || text === '' ? undefined : text;
+}
+
+/** True for a user record that can make authenticated requests: it names its `id` and `apikey`. */
+export function hasCredentials(record: ApiObject | undefined): boolean {
+  return !!given(record?.['id']) && !!given(record?.['apikey']);
 }
 
 function splitStatus(reply: ApiObject): { status: string | undefined; rest: ApiObject } {
@@ -44,7 +51,8 @@ export class AuthProvider {
       console.warn('The stored session could not be read');
       stored = undefined;
     }
-    if (!asObject(stored)) {
+    // A record without credentials (the mark a failed sign-out leaves) is no session.
+    if (!hasCredentials(asObject(stored))) {
       this.loggedIn = false;
       return false;
     }
@@ -62,8 +70,7 @@ export class AuthProvider {
 
   /** "₦" and the wallet with two decimals, no grouping. */
   getWalletBalance(): string {
-    const amount = Number(this.user?.wallet);
-    return `₦${(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
+    return formatNaira(this.user?.wallet, { grouping: false });
   }
 
   saveUserBiometric(cipherText: string): Promise<void> {
@@ -182,6 +189,8 @@ export class AuthProvider {
   /**
    * Signs out of the device: removes "wallet", "transactions" and "user", and drops the user from
    * memory so that nothing goes on working with the old API key. The biometric record stays.
+   * When the stored user cannot be removed it is overwritten, so that the next start does not
+   * restore it; only when neither works does the sign-out reject.
    */
   async signout(): Promise<void> {
     this.events.publish('user:signout');
@@ -191,13 +200,28 @@ export class AuthProvider {
     await Promise.all([
       this.storage.remove('wallet').catch(() => undefined),
       this.storage.remove('transactions').catch(() => undefined),
-      this.storage.remove('user'),
+      this.removeStoredUser(),
     ]);
+  }
+
+  private async removeStoredUser(): Promise<void> {
+    try {
+      await this.storage.remove('user');
+    } catch {
+      console.warn('The stored session could not be removed; overwriting it');
+      await this.storage.set('user', null);
+    }
   }
 
   private async takeSignIn(reply: ApiObject, phoneno?: string): Promise<SignInOutcome> {
     const { status, rest } = splitStatus(reply);
     if (status === 'LOGIN_SUCCESS') {
+      // A success without the customer's credentials cannot be used: every later request would
+      // go out with empty ones.
+      if (!hasCredentials(rest)) {
+        console.warn('Sign-in reply without the customer credentials');
+        throw transportError(UNREADABLE_REPLY);
+      }
       const user = User.toInstance(rest);
       if (phoneno !== undefined) user.phoneno = phoneno;
       this.events.publish('customer:clear');

@@ -6,7 +6,7 @@ import { AuthProvider } from './auth.provider';
 import { TransactionProvider } from './transaction.provider';
 import { User } from './user.model';
 import { isSessionExpired } from './session-expired.error';
-import { FakeHttp, FakeUtilities, MAIN_SETTINGS, RESELLER_SETTINGS, coreFakes, fakePlatform } from './testing/core-fakes';
+import { FakeHttp, FakeUtilities, MAIN_SETTINGS, RESELLER_SETTINGS, coreFakes, fakePlatform, ownPairs } from './testing/core-fakes';
 import { BuildSettings } from '../../environments/build-settings';
 
 function setup(settings: BuildSettings = RESELLER_SETTINGS) {
@@ -73,7 +73,7 @@ describe('DataProvider.requester', () => {
     utilities.version = '2.0.1';
     utilities.platform = fakePlatform('android');
     await data.requester('APIAppVersionChecker.asp');
-    expect(http.last()!.fields).toMatchObject({ appversion: '2.0.1', appplatform: 'android' });
+    expect(http.last()!.pairs.slice(0, 3)).toEqual([['app', '1'], ['appversion', '2.0.1'], ['appplatform', 'android']]);
   });
 
   it('goes to the base address without its trailing slash', async () => {
@@ -138,7 +138,7 @@ describe('credential failure', () => {
     },
   );
 
-  it('two failing requests each show their own alert and publish once each', async () => {
+  it('two failing requests of one session show one alert and publish once', async () => {
     const { http, data, utilities, events } = setup();
     const published = vi.fn();
     events.subscribe('session:expired', published);
@@ -146,8 +146,8 @@ describe('credential failure', () => {
     const results = await Promise.allSettled([data.requester('APIWallet.asp'), data.requester('APIWallet.asp')]);
     await new Promise((r) => setTimeout(r));
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(utilities.alerts).toHaveLength(2);
-    expect(published).toHaveBeenCalledTimes(2);
+    expect(utilities.alerts).toHaveLength(1);
+    expect(published).toHaveBeenCalledTimes(1);
   });
 
   it('never logs the address or the query', async () => {
@@ -191,6 +191,14 @@ describe('TransactionProvider.startTransaction', () => {
     expect(http.last()!.fields).toMatchObject({ UserID: '1001', APIKey: 'KEY-1', App: '1', app: '1' });
   });
 
+  it('a charge carries its own time-out to the client; other requests the default', async () => {
+    const { http, transaction } = setup();
+    await transaction.startTransaction('APIAirtimeV3.asp', { Amount: 100 }, { timeoutMs: 120000 });
+    expect(http.last()!.timeoutMs).toBe(120000);
+    await transaction.startTransaction('APITransactionepin.asp');
+    expect(http.last()!.timeoutMs).toBeUndefined();
+  });
+
   it('a submission without fields of its own (main edition)', async () => {
     const { http, transaction } = setup(MAIN_SETTINGS);
     await transaction.startTransaction('APITransactionepin.asp');
@@ -211,6 +219,6 @@ describe('TransactionProvider.startTransaction', () => {
     const { http, transaction, auth } = setup();
     auth.user = undefined;
     await transaction.startTransaction('APITransactionepin.asp');
-    expect(http.last()!.fields).toMatchObject({ UserID: '', APIKey: '' });
+    expect(ownPairs(http.last())).toEqual([['UserID', ''], ['APIKey', ''], ['App', '1']]);
   });
 });

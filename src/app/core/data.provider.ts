@@ -26,6 +26,12 @@ import { isCredentialFailure, translateStatus } from './status-messages';
 import { StorageProvider } from './storage.provider';
 import { UtilitiesProvider } from './utilities.provider';
 
+/** How one request is made. */
+export interface RequestOptions {
+  /** How long the reply may take, in milliseconds (the request default unless told). */
+  timeoutMs?: number;
+}
+
 /** The text a field value travels as. */
 function valueText(value: ApiValue): string {
   if (value === null) return 'null';
@@ -71,6 +77,18 @@ export class DataProvider {
   readonly endpoints = endpoints;
   readonly escapeHtml = escapeHtml;
 
+  /**
+   * Set by the first credential failure of a session: the requests that fail with it after that
+   * (a start-up sends several at once), and those sent for nobody once it has ended, show no
+   * dialog of their own. A sign-in starts a new session; a sign-in attempt is always answered.
+   */
+  private sessionEnded = false;
+
+  constructor() {
+    this.event.subscribe('user:signin', () => (this.sessionEnded = false));
+    this.event.subscribe('customer:clear', () => this.clearCustomer());
+  }
+
   /** The API base address, without a trailing "/". */
   get baseUrl(): string {
     return this.settings.apiBaseUrl;
@@ -89,6 +107,11 @@ export class DataProvider {
   spectranetBundles: PricedTable | undefined;
   bankCodes: BankRow[] | undefined;
   discountStore: DiscountTable = {};
+
+  /** The discount offers follow the customer's membership: they go with the customer. */
+  clearCustomer(): void {
+    this.discountStore = {};
+  }
 
   /** The fields every request starts with, in wire order. */
   commonFields(): ApiFields {
@@ -123,13 +146,14 @@ export class DataProvider {
    * GET of a script with the common fields and the caller's, resolving with the parsed reply.
    * A credential failure shows its alert, announces `session:expired` once the alert closes and
    * rejects with `SessionExpiredError`. A transport failure (no reply, HTTP error, empty, null or
-   * unreadable body) rejects with an error carrying the HTTP `status` where there is one.
+   * unreadable body) rejects with an error carrying the HTTP `status` where there is one. A reply
+   * that takes longer than `options.timeoutMs` (the request default unless told) counts as lost.
    */
-  async requester<T = ApiObject>(script: string, fields: ApiFields = {}): Promise<T> {
+  async requester<T = ApiObject>(script: string, fields: ApiFields = {}, options: RequestOptions = {}): Promise<T> {
     const query = getParameters(combineObjects(this.commonFields(), fields));
     let reply: unknown;
     try {
-      reply = await this.http.getJson(`${this.baseUrl}/${script}?${query}`);
+      reply = await this.http.getJson(`${this.baseUrl}/${script}?${query}`, options.timeoutMs);
     } catch (err) {
       const status = (err as TransportError | undefined)?.status;
       console.warn(`${script}: request failed${status ? ` (HTTP ${status})` : ''}`);
@@ -142,9 +166,14 @@ export class DataProvider {
     const status = Array.isArray(reply) ? undefined : (reply as ApiObject).status;
     if (isCredentialFailure(status)) {
       console.warn(`${script}: credentials refused`);
-      void this.alert('error', escapeHtml(translateStatus(status)), 'Failed').then(() =>
-        this.event.publish('session:expired'),
-      );
+      // A sign-in attempt is the user's own: it is always answered.
+      const attempt = script === endpoints.signin || script === endpoints.signinBiometrics;
+      if (attempt || !this.sessionEnded) {
+        if (!attempt) this.sessionEnded = true;
+        void this.alert('error', escapeHtml(translateStatus(status)), 'Failed').then(() =>
+          this.event.publish('session:expired'),
+        );
+      }
       throw new SessionExpiredError(script);
     }
     return reply as T;

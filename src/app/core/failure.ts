@@ -1,15 +1,22 @@
+/** A message that may hold the request's address (and with it the credentials). */
+const ADDRESS_LIKE = /[?&=]|:\/\//;
+
+function usable(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '' && !ADDRESS_LIKE.test(text);
+}
+
 /**
- * The text a page shows for a failed operation: the HTTP status of a transport error, or else
- * the error's own message, or else `fallback`. Never the address of the request (which holds
- * the credentials): errors raised by the request path carry none, and a message that looks like
- * an address is replaced by the fallback.
+ * The text a page shows for a failed operation: the failure's status text ("Internal Server
+ * Error"), else its own message, else `fallback`. Never a bare HTTP code, and never the address of
+ * the request (which holds the credentials): errors raised by the request path carry none, and a
+ * text that looks like an address is passed over.
  */
 export function failureText(err: unknown, fallback: string): string {
   if (typeof err === 'object' && err !== null) {
-    const { status, message } = err as { status?: unknown; message?: unknown };
-    if (typeof status === 'number' && status > 0) return String(status);
-    if (typeof message === 'string' && message.trim() && !/[?&=]|:\/\//.test(message)) return message;
-  } else if (typeof err === 'string' && err.trim() && !/[?&=]|:\/\//.test(err)) {
+    const { statusText, message } = err as { statusText?: unknown; message?: unknown };
+    if (usable(statusText)) return statusText;
+    if (usable(message)) return message;
+  } else if (usable(err)) {
     return err;
   }
   return fallback;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { EventsProvider } from './events.provider';
 
 import { DataProvider } from './data.provider';
 import { NotificationService, mergeNotifications } from './notification.service';
@@ -9,9 +10,22 @@ const n = (id: string): NotificationRecord => ({ messageid: id });
 const idsOf = (list: NotificationRecord[]) => list.map((x) => x.messageid);
 
 describe('mergeNotifications', () => {
-  it('puts the batch in front, its last entry first, and keeps a notice fetched twice twice', () => {
+  it('puts the batch in front, its last entry first, and keeps a notice fetched twice once', () => {
     expect(idsOf(mergeNotifications([n('S1'), n('S2')], [n('A'), n('B'), n('C')], 10))).toEqual(['C', 'B', 'A', 'S1', 'S2']);
-    expect(idsOf(mergeNotifications([n('A')], [n('A')], 10))).toEqual(['A', 'A']);
+    expect(idsOf(mergeNotifications([n('A')], [n('A')], 10))).toEqual(['A']);
+  });
+
+  it('a batch fetched again replaces its stored copies and keeps older notices behind it', () => {
+    const first = mergeNotifications([], [n('A'), n('B')], 10);
+    const again = mergeNotifications([n('OLD'), ...first], [n('A'), { messageid: 'B', messagebody: 'edited' }], 10);
+    expect(idsOf(again)).toEqual(['B', 'A', 'OLD']);
+    expect(again[0].messagebody).toBe('edited');
+  });
+
+  it('notices without an id count as the same notice only when their records are equal', () => {
+    const plain = { messagesubject: 'Hi', messagebody: 'One' };
+    const other = { messagesubject: 'Hi', messagebody: 'Two' };
+    expect(mergeNotifications([plain, other], [{ ...plain }], 10)).toEqual([plain, other]);
   });
 
   it.each([
@@ -44,6 +58,18 @@ describe('NotificationService', () => {
     expect(service.notifications).toEqual([]);
     expect(store.items.has('userNotifications')).toBe(false);
     expect(await data.getNotificationFromStorage()).toEqual([]);
+  });
+
+  it("the customer's going takes the stored notices and the bell's flag with it; a later save keeps its batch", async () => {
+    const { service, store, data } = setup();
+    await service.saveNotifications([n('A')], 10);
+    store.items.set('hasnotification', JSON.stringify('1'));
+    TestBed.inject(EventsProvider).publish('customer:clear');
+    const next = service.saveNotifications([n('B')], 10);
+    await next;
+    expect(idsOf(await data.getNotificationFromStorage())).toEqual(['B']);
+    expect(store.items.has('hasnotification')).toBe(false);
+    expect(idsOf(service.notifications)).toEqual(['B']);
   });
 
   it.each([

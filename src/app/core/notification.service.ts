@@ -1,22 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 
+import { EventsProvider } from './events.provider';
 import { NotificationRecord } from './notification.types';
 import { StorageProvider } from './storage.provider';
 
 /** How many notices stay when a reply gives no usable page size. */
 export const DEFAULT_NOTIFICATION_LIMIT = 100;
 
+/** What tells two copies of one notice apart from two notices: its id, else its whole record. */
+function noticeIdentity(notice: NotificationRecord): string {
+  const id = notice?.messageid;
+  return id !== undefined && id !== null && String(id) !== '' ? `id:${String(id)}` : `record:${JSON.stringify(notice)}`;
+}
+
 /**
  * Puts a fetched batch in front of the stored list (the batch's last entry first) and bounds the
  * list: oldest entries go once it holds more than the page size, but never an entry of the batch,
- * and an empty batch drops nothing.
+ * and an empty batch drops nothing. A notice fetched again replaces its stored copy, so each
+ * notice is kept once.
  */
 export function mergeNotifications(
   stored: readonly NotificationRecord[],
   batch: readonly NotificationRecord[],
   pagesize: unknown,
 ): NotificationRecord[] {
-  const merged = [...stored];
+  const fetched = new Set(batch.map(noticeIdentity));
+  const merged = stored.filter((notice) => !fetched.has(noticeIdentity(notice)));
   for (const entry of batch) merged.unshift(entry);
   if (batch.length === 0) return merged;
   const size = Number(pagesize);
@@ -45,6 +54,21 @@ export class NotificationService {
   private queue: Promise<void> = Promise.resolve();
 
   notifications: NotificationRecord[] = [];
+
+  constructor() {
+    // The notices were fetched for the customer who is going: neither the list in memory nor the
+    // stored one (nor the bell's flag) is left for whoever signs in next. The removal waits for a
+    // save under way and comes before the next one.
+    inject(EventsProvider).subscribe('customer:clear', () => {
+      this.notifications = [];
+      this.queue = this.queue.then(() =>
+        Promise.all([this.storage.remove('userNotifications'), this.storage.remove('hasnotification')]).then(
+          () => undefined,
+          () => console.warn('The stored notifications could not be removed'),
+        ),
+      );
+    });
+  }
 
   /** Merges a fetched batch into the stored list and stores it. */
   saveNotifications(batch: NotificationRecord[], pagesize?: unknown): Promise<void> {

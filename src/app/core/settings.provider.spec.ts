@@ -35,4 +35,13 @@ describe('SettingsProvider', () => {
     expect(settings.values).not.toHaveProperty('cipherPassPhrase');
     expect(settings.apiBaseUrl).toBe('https://api.test');
   });
+
+  it.each([
+    ['not given', undefined, 120000],
+    ['given', 5000, 5000],
+    ['zero', 0, 120000],
+    ['not a number', Number.NaN, 120000],
+  ])('the charge time-out when the build has it %s', (_what, chargeTimeoutMs, expected) => {
+    expect(settingsFor({ ...RESELLER_SETTINGS, chargeTimeoutMs }).chargeTimeoutMs).toBe(expected);
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { BuildSettings } from '../../environments/build-settings';
+import { CHARGE_TIMEOUT_MS } from '../../environments/charge-timeout';
 import { buildSettings } from '../../environments/settings';
 
 /** The build settings the app runs with (the build's own by default; tests provide another edition). */
@@ -76,6 +77,12 @@ export class SettingsProvider {
 
   get helpDeskUrl(): string {
     return this.build.helpDeskUrl;
+  }
+
+  /** How long a charge waits for its reply (longer than other requests: the service may take over a minute). */
+  get chargeTimeoutMs(): number {
+    const value = this.build.chargeTimeoutMs;
+    return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : CHARGE_TIMEOUT_MS;
   }
 
   /** Resolves with the build settings (the shell waits for it at start-up). */

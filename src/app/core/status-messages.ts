@@ -38,6 +38,18 @@ export function isCredentialFailure(status: unknown): boolean {
   return typeof status === 'string' && CREDENTIAL_FAILURES.includes(status);
 }
 
+/** A status code (capitals, digits and underscores) that names a failure, as the table's do. */
+const FAILURE_CODE =
+  /^(?=[A-Z][A-Z0-9_]*$)(?:(?:INVALID|MISSING|INSUFFICIENT|INCORRECT|UNABLE|FAILED|ERROR)(?:_|$)|.*_(?:FAILED|FAILURE|ERROR|NOT_AVAILABLE|NOT_FOUND|ONHOLD|ALREADY_EXISTS?|DECLINED|REJECTED)$)/;
+
+/**
+ * True for a status code that reports a failure ("INVALID_AMOUNT", "ORDER_FAILED",
+ * "INSUFFICIENT_BALANCE", "PACKAGE_NOT_AVAILABLE" and the like); false for other codes and texts.
+ */
+export function isFailureStatus(status: unknown): boolean {
+  return typeof status === 'string' && FAILURE_CODE.test(status.trim());
+}
+
 // Words: runs of capitals not followed by a small letter, a capital with its small letters,
 // runs of small letters, runs of digits. Anything else separates words.
 const WORD = /\p{Lu}+(?!\p{Ll})|\p{Lu}?\p{Ll}+|\p{Nd}+/gu;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from './auth.provider';
+import { EventsProvider } from './events.provider';
 import { transform } from './history';
 import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
@@ -132,6 +133,24 @@ describe('PIN histories', () => {
     expect(transaction.rechargeDataHistories).toEqual([{ pin: '2' }]);
     expect(http.last()!.pairs.map(([n]) => n)).toEqual(['app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey', 'App']);
   });
+
+  it('belong to the signed-in customer: dropped on customer:clear, and a reply asked for before it is not kept', async () => {
+    const { http, transaction } = setup();
+    const events = TestBed.inject(EventsProvider);
+    http.answer('APITransactionepin.asp', { TXN_EPIN: [{ pin: 'A1' }] });
+    http.answer('APITransactionepinDatabundle.asp', { TXN_EPIN_DATABUNDLE: [{ pin: 'A2' }] });
+    await transaction.fetchRechargeHistory();
+    await transaction.fetchRechargeDataHistory();
+    expect(transaction.rechargeHistories).toEqual([{ pin: 'A1' }]);
+
+    events.publish('customer:clear');
+    expect([transaction.rechargeHistories, transaction.rechargeDataHistories]).toEqual([[], []]);
+
+    // The customer goes while the request is under way: the reply is not the next customer's list.
+    http.answer('APITransactionepin.asp', () => (events.publish('customer:clear'), { TXN_EPIN: [{ pin: 'A3' }] }));
+    expect(await transaction.fetchRechargeHistory()).toBe(true);
+    expect(transaction.rechargeHistories).toEqual([]);
+  });
 });
 
 describe('notification fetch', () => {
@@ -147,7 +166,10 @@ describe('notification fetch', () => {
     expect(transaction.notificationloaded).toBe(true);
     expect(JSON.parse(store.items.get('hasnotification')!)).toBe('1');
     expect((JSON.parse(store.items.get('userNotifications')!) as { messageid: string }[]).map((n) => n.messageid)).toEqual(['B', 'A', 'S']);
-    expect(http.last()!.fields).toMatchObject({ appname: 'Quillora', appversion: '' });
+    expect(http.last()!.pairs).toEqual([
+      ['app', '1'], ['appversion', ''], ['appplatform', 'web'], ['StoreId', 'QLR-0417'],
+      ['UserID', '1001'], ['APIKey', 'K'], ['appname', 'Quillora'], ['App', '1'],
+    ]);
   });
 
   it.each([

@@ -17,7 +17,8 @@ import {
   readMemberships,
   readNetworkRows,
 } from './catalogue';
-import { DataProvider } from './data.provider';
+import { DataProvider, RequestOptions } from './data.provider';
+import { EventsProvider } from './events.provider';
 import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
 import { NotificationService } from './notification.service';
 import { NotificationRecord } from './notification.types';
@@ -43,6 +44,7 @@ export class TransactionProvider {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly storage = inject(StorageProvider);
   private readonly notificationService = inject(NotificationService);
+  private readonly events = inject(EventsProvider);
 
   transactions: TransactionRecord[] = [];
   pagenumber: unknown;
@@ -72,16 +74,39 @@ export class TransactionProvider {
   /** Set by the first history change, so that the stored list read at start never overwrites it. */
   private historyTouched = false;
 
+  /** Counts the customer changes, so that a reply asked for by the previous customer is not kept. */
+  private customer = 0;
+
   constructor() {
+    this.events.subscribe('customer:clear', () => this.clearCustomer());
     void this.restoreTransactions();
+  }
+
+  /**
+   * Drops what belongs to the signed-in customer: the history, the PIN histories (bearer values),
+   * the notices and the discount offers' loaded flag.
+   */
+  clearCustomer(): void {
+    this.customer++;
+    this.historyTouched = true;
+    this.transactions = [];
+    this.pagenumber = undefined;
+    this.recordcount = undefined;
+    this.pagesize = undefined;
+    this.rechargeHistories = [];
+    this.rechargeDataHistories = [];
+    this.notifications = [];
+    this.notificationpagesize = undefined;
+    this.notificationloaded = false;
+    this.discountLoaded = false;
   }
 
   // Submissions
 
   /** An authenticated submission: credentials first, then the fields, then `app` and `App`. */
-  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}): Promise<T> {
+  startTransaction<T = ApiObject>(script: string, fields: ApiFields = {}, options: RequestOptions = {}): Promise<T> {
     const body = this.data.combineObjects({ ...fields }, { app: 1, App: 1 });
-    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body));
+    return this.data.requester<T>(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), body), options);
   }
 
   getUserAuth(): ApiCredentials {
@@ -136,36 +161,48 @@ export class TransactionProvider {
     return true;
   }
 
+  /** The airtime PIN history; true once a reply arrived (the list replaced when it carries one). */
   async fetchRechargeHistory(): Promise<boolean> {
-    try {
-      const reply = await this.startTransaction(this.data.endpoints.rechargeTransactions, {});
-      const list = reply['TXN_EPIN'];
-      if (Array.isArray(list)) this.rechargeHistories = list as RechargeHistoryRecord[];
-      return true;
-    } catch {
-      return false;
-    }
+    const list = await this.fetchPinList(this.data.endpoints.rechargeTransactions, 'TXN_EPIN');
+    if (list === false) return false;
+    if (list) this.rechargeHistories = list;
+    return true;
   }
 
+  /** The data PIN history, as `fetchRechargeHistory`. */
   async fetchRechargeDataHistory(): Promise<boolean> {
+    const list = await this.fetchPinList(this.data.endpoints.rechargeDataTransactions, 'TXN_EPIN_DATABUNDLE');
+    if (list === false) return false;
+    if (list) this.rechargeDataHistories = list;
+    return true;
+  }
+
+  /**
+   * A PIN list reply: the list, undefined when the reply has none (or belongs to a customer who
+   * has gone since), false when the request failed. Nothing of it is logged.
+   */
+  private async fetchPinList(script: string, key: string): Promise<RechargeHistoryRecord[] | undefined | false> {
+    const owner = this.customer;
+    let reply: ApiObject;
     try {
-      const reply = await this.startTransaction(this.data.endpoints.rechargeDataTransactions, {});
-      const list = reply['TXN_EPIN_DATABUNDLE'];
-      if (Array.isArray(list)) this.rechargeDataHistories = list as RechargeHistoryRecord[];
-      return true;
+      reply = await this.startTransaction(script, {});
     } catch {
       return false;
     }
+    const list = reply?.[key];
+    return owner === this.customer && Array.isArray(list) ? (list as RechargeHistoryRecord[]) : undefined;
   }
 
   /** Fetches the server notices and keeps them on the device. */
   async fetchNotifications(): Promise<boolean> {
+    const customer = this.customer;
     let reply: ApiObject;
     try {
       reply = await this.startTransaction(this.data.endpoints.notificationAlert, await this.getAppName());
     } catch {
       return false;
     }
+    if (customer !== this.customer) return false;
     this.notificationpagesize = reply['pagesize'];
     const list = reply['TXN_NOTIFICATION'];
     if (Array.isArray(list)) {
@@ -234,9 +271,10 @@ export class TransactionProvider {
 
   /** Merges the airtime discounts; false on any failure (a failed request included). */
   async getDiscountsFromNetwork(): Promise<boolean> {
+    const customer = this.customer;
     try {
       const table = readDiscounts(await this.catalogue(this.data.endpoints.discount));
-      if (!table) return false;
+      if (!table || customer !== this.customer) return false;
       Object.assign(this.data.discountStore, table);
       this.discountLoaded = true;
       return true;
@@ -287,6 +325,7 @@ export class TransactionProvider {
   }
 
   private async fetchHistory(fields: ApiFields): Promise<boolean> {
+    const customer = this.customer;
     let reply: unknown;
     try {
       reply = await this.data.requester(this.data.endpoints.transactions, fields);
@@ -294,6 +333,7 @@ export class TransactionProvider {
       if (!isSessionExpired(err)) console.error('The transaction history could not be fetched');
       return false;
     }
+    if (customer !== this.customer) return false;
     const update = readHistoryReply(reply);
     if (update.kind === 'none') return false;
     this.historyTouched = true;

@@ -8,7 +8,7 @@ import { AppBrowser, BrowserEvent, BrowserEventType, InAppBrowserAdapter } from 
 import { MessageDialogAdapter } from './platform/message-dialog.adapter';
 import { BUILD_SETTINGS } from './settings.provider';
 import { RESELLER_SETTINGS } from './testing/core-fakes';
-import { UtilitiesProvider } from './utilities.provider';
+import { LOAD_FAILED_MESSAGE, OVERLAY_TIMEOUT_MS, UtilitiesProvider } from './utilities.provider';
 
 class FakeOverlay {
   presented = 0;
@@ -32,7 +32,7 @@ class FakeOverlay {
 
 class FakeController {
   readonly made: FakeOverlay[] = [];
-  async create(options: Record<string, unknown>): Promise<FakeOverlay> {
+  create = async (options: Record<string, unknown>): Promise<FakeOverlay> => {
     const overlay = new FakeOverlay(options);
     this.made.push(overlay);
     return overlay;
@@ -66,6 +66,7 @@ function setup() {
   const opened: { url: string; target: string; settings: Record<string, string> }[] = [];
   const sheets: { element: unknown; settings: Record<string, unknown> }[] = [];
   const dialogs: unknown[] = [];
+  const dialog = { show: vi.fn(async (o: unknown) => void dialogs.push(o)) };
   const clipboard: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -77,25 +78,73 @@ function setup() {
         useValue: { open: (url: string, target: string, settings: Record<string, string>) => (opened.push({ url, target, settings }), browser) },
       },
       { provide: BottomSheetAdapter, useValue: { create: (element: unknown, settings: Record<string, unknown>) => (sheets.push({ element, settings }), {}) } },
-      { provide: MessageDialogAdapter, useValue: { show: async (o: unknown) => void dialogs.push(o) } },
-      { provide: ClipboardAdapter, useValue: { write: () => new Promise<void>((r) => (clipboard.push('asked'), void r)) } },
+      { provide: MessageDialogAdapter, useValue: dialog },
+      { provide: ClipboardAdapter, useValue: { write: async (text: string) => (clipboard.push(text), text !== 'refused') } },
     ],
   });
-  return { loaders, toasts, browser, opened, sheets, dialogs, clipboard, utilities: TestBed.inject(UtilitiesProvider) };
+  return { loaders, toasts, browser, opened, sheets, dialogs, dialog, clipboard, utilities: TestBed.inject(UtilitiesProvider) };
 }
 
 const tick = () => new Promise((r) => setTimeout(r));
 
+describe('parts of the app that do not load', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('an overlay whose component never becomes ready rejects after its time, not never', async () => {
+    vi.useFakeTimers();
+    const { loaders, toasts, utilities } = setup();
+    let lateLoader!: (overlay: unknown) => void;
+    const late = { remove: vi.fn() };
+    loaders.create = () => new Promise((resolve) => (lateLoader = resolve as (overlay: unknown) => void));
+    toasts.create = () => new Promise(() => undefined);
+    const loader = utilities.createLoader({ message: 'Wait' }).catch((e: Error) => e.message);
+    const toast = utilities.createToast({ message: 'hi' }).catch((e: Error) => e.message);
+    await vi.advanceTimersByTimeAsync(OVERLAY_TIMEOUT_MS);
+    expect(await loader).toBe('The loader could not be loaded');
+    expect(await toast).toBe('The toast could not be loaded');
+    // One that gets ready after all is taken away: nobody would ever dismiss it.
+    lateLoader(late);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a message dialog whose library did not load still tells its text, as a toast', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { dialog, toasts, utilities } = setup();
+    dialog.show.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    await utilities.alert('error', 'Amount is <b>not</b> valid &amp; more', 'Failed!');
+    expect(toasts.made[0]!.options).toMatchObject({ message: 'Failed!: Amount is not valid & more' });
+    expect(toasts.made[0]!.presented).toBe(1);
+    error.mockRestore();
+  });
+
+  it('tellFailure shows a toast, or the dialog when no toast can be made; it never rejects', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { toasts, dialogs, dialog, utilities } = setup();
+    await utilities.tellFailure();
+    expect(toasts.made[0]!.options).toMatchObject({ message: LOAD_FAILED_MESSAGE });
+    toasts.create = () => Promise.reject(new Error('no toast'));
+    await utilities.tellFailure('Nope');
+    expect(dialogs).toEqual([{ icon: 'error', html: 'Nope', title: 'Failed', confirmButtonColor: '#052389' }]);
+    dialog.show.mockRejectedValueOnce(new Error('no dialog'));
+    await expect(utilities.tellFailure()).resolves.toBeUndefined();
+    error.mockRestore();
+  });
+});
+
 describe('UtilitiesProvider overlays', () => {
-  it('a toast without options shows at the bottom for 3000 ms; copy shows its toast at the top without waiting', async () => {
+  it('a toast without options shows at the bottom for 3000 ms; copy says at the top what the clipboard did', async () => {
     const { toasts, clipboard, utilities } = setup();
     await utilities.createToast({ message: 'hi' });
     expect(toasts.made[0]!.options).toEqual({ position: 'bottom', mode: 'ios', duration: 3000, message: 'hi' });
     expect(toasts.made[0]!.presented).toBe(0);
-    await utilities.copy('7012345678');
-    expect(clipboard).toEqual(['asked']);
+    expect(await utilities.copy('7012345678')).toBe(true);
+    expect(clipboard).toEqual(['7012345678']);
     expect(toasts.made[1]!.options).toMatchObject({ message: 'Copied to clipboard!', position: 'top', duration: 3000 });
     expect(toasts.made[1]!.presented).toBe(1);
+    // A refused copy never claims success.
+    expect(await utilities.copy('refused', 'The PIN could not be copied.')).toBe(false);
+    expect(toasts.made[2]!.options).toMatchObject({ message: 'The PIN could not be copied.', position: 'top' });
   });
 
   it('a loader has the crescent spinner in the iOS look, and shows only when asked', async () => {

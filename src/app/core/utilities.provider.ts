@@ -14,6 +14,9 @@ import { NetworkAdapter } from './platform/network.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
 import { SettingsProvider } from './settings.provider';
 
+/** What a copy says when the clipboard refused the text. */
+export const COPY_FAILED = 'The text could not be copied. Please try again.';
+
 /** Options every overlay helper accepts besides the overlay's own. */
 export interface OverlayExtras {
   /** Present before resolving (off by default). */
@@ -39,6 +42,44 @@ export interface OpenOptions {
 
 export const OFFLINE_MESSAGE =
   'Your device seems to be offline. Some features may not work correctly. Please check your network settings!';
+
+/** What the user is told when a part of the app loaded on demand (a page, a library) did not arrive. */
+export const LOAD_FAILED_MESSAGE = 'A part of the app could not be loaded. Please check your connection and try again.';
+
+/** How long an overlay (loader, toast) may take to be made before it counts as not loaded. */
+export const OVERLAY_TIMEOUT_MS = 10000;
+
+/**
+ * Settles like `work`, or rejects once `ms` have passed: an overlay whose component file failed
+ * to load never becomes ready, and its caller must not wait for ever.
+ */
+export function withinTime<T>(work: Promise<T>, ms: number, what: string, late?: (value: T) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let over = false;
+    const timer = setTimeout(() => {
+      over = true;
+      reject(new Error(`${what} could not be loaded`));
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        // Ready after its caller gave up on it: nobody will show or dismiss it.
+        if (over) late?.(value);
+        else resolve(value);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err instanceof Error ? err : new Error(String(err)));
+      },
+    );
+  });
+}
+
+/** The text of an HTML body, for a plain-text fallback (nothing in it runs or loads). */
+export function htmlToText(html: string): string {
+  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
 
 /** The confirm colour of the message dialog, in both editions. */
 export const DIALOG_CONFIRM_COLOR = '#052389';
@@ -95,21 +136,49 @@ export class UtilitiesProvider {
   /** Escapes a server text for the HTML body of `alert`. */
   readonly escapeHtml = escapeHtml;
 
+  /** A loader; rejects when its component cannot be loaded, rather than waiting for ever. */
   async createLoader(options: LoaderOptions = {}): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loadingCtrl.create({ spinner: 'crescent', mode: 'ios', ...withoutExtras(options) });
+    const loader = await withinTime(
+      this.loadingCtrl.create({ spinner: 'crescent', mode: 'ios', ...withoutExtras(options) }),
+      OVERLAY_TIMEOUT_MS,
+      'The loader',
+      (late) => late.remove(),
+    );
     if (options.present) await loader.present();
     return loader;
   }
 
+  /** A toast; rejects when its component cannot be loaded, rather than waiting for ever. */
   async createToast(options: AppToastOptions = {}): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({
-      position: 'bottom',
-      mode: 'ios',
-      duration: 3000,
-      ...withoutExtras(options),
-    });
+    const toast = await withinTime(
+      this.toastCtrl.create({
+        position: 'bottom',
+        mode: 'ios',
+        duration: 3000,
+        ...withoutExtras(options),
+      }),
+      OVERLAY_TIMEOUT_MS,
+      'The toast',
+      (late) => late.remove(),
+    );
     if (options.present) await toast.present();
     return toast;
+  }
+
+  /**
+   * Tells the user that an action ended without its result: a toast, or the message dialog when
+   * the toast itself cannot be shown. Never rejects.
+   */
+  async tellFailure(message: string = LOAD_FAILED_MESSAGE): Promise<void> {
+    try {
+      await this.createToast({ message, duration: 4000, present: true });
+    } catch {
+      try {
+        await this.dialog.show({ icon: 'error', html: escapeHtml(message), title: 'Failed', confirmButtonColor: DIALOG_CONFIRM_COLOR });
+      } catch {
+        console.error('A failure could not be shown');
+      }
+    }
   }
 
   /**
@@ -136,14 +205,26 @@ export class UtilitiesProvider {
     try {
       await this.dialog.show({ icon, html, title, confirmButtonColor: DIALOG_CONFIRM_COLOR });
     } catch (err) {
+      // The dialog library did not load: the message still reaches the user, as a toast.
       console.error('The message dialog failed', err instanceof Error ? err.message : '');
+      const text = [title, htmlToText(html)].map((part) => part.trim()).filter(Boolean).join(': ');
+      try {
+        await this.createToast({ message: text || LOAD_FAILED_MESSAGE, duration: 5000, present: true });
+      } catch {
+        console.error('The message could not be shown');
+      }
     }
   }
 
-  /** Copies a text and says so at the top, without waiting for the clipboard. */
-  async copy(text: string): Promise<void> {
-    void this.clipboard.write(text);
-    await this.createToast({ message: 'Copied to clipboard!', position: 'top', duration: 3000, present: true });
+  /**
+   * Copies a text and says at the top whether the clipboard took it ("Copied to clipboard!" only
+   * once it did; `failure` otherwise). Resolves with the outcome.
+   */
+  async copy(text: string, failure = COPY_FAILED): Promise<boolean> {
+    const copied = await this.clipboard.write(text).catch(() => false);
+    const message = copied ? 'Copied to clipboard!' : failure;
+    await this.createToast({ message, position: 'top', duration: 3000, present: true });
+    return copied;
   }
 
   private watchingNetwork = false;

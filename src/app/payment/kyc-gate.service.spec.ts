@@ -65,7 +65,8 @@ describe('KYC gate', () => {
     const t = setup(user, true);
     expect(user.bank).toBeNull();
     expect(await t.gate.handleKYC()).toBe(true);
-    expect(t.startTransaction).toHaveBeenCalledWith('APIBankDetails.asp', {});
+    const [script, fields] = t.startTransaction.mock.calls[0] as unknown as [string, object];
+    expect([script, Object.keys(fields)]).toEqual(['APIBankDetails.asp', []]);
     expect(user.bankdetails).toBe('Bank Name: Wema|Account Number: 7000001002');
     expect(user.bank?.[1]).toEqual({ label: 'Account Number', value: '7000001002', copy: true });
     expect(t.auth.saveUser).toHaveBeenCalled();

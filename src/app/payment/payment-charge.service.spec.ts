@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AccountRefreshService } from '../core/account-refresh.service';
 import { AuthProvider } from '../core/auth.provider';
 import { DataProvider } from '../core/data.provider';
 import { endpoints } from '../core/endpoints';
@@ -32,6 +33,7 @@ function setup() {
   };
   const utilities = { alert: vi.fn(async (icon: string, html: string, title: string) => void steps.push(`alert ${icon} ${title} ${html}`)) };
   const events = { publish: vi.fn((topic: string) => void steps.push(`publish ${topic}`)) };
+  const accountRefresh = { markStale: vi.fn(() => void steps.push('stale')) };
   const payment = {
     addOptionToForm: vi.fn((fields: object) => ({ ...fields, paymentoption: 2 })),
     payWithUrl: vi.fn<(record: { url: string }) => Promise<OnlinePaymentResult>>(),
@@ -43,11 +45,19 @@ function setup() {
       { provide: AuthProvider, useValue: auth },
       { provide: UtilitiesProvider, useValue: utilities },
       { provide: EventsProvider, useValue: events },
-      { provide: SettingsProvider, useValue: { webSiteUrl: 'https://pay.example' } },
+      { provide: SettingsProvider, useValue: { webSiteUrl: 'https://pay.example', chargeTimeoutMs: 120000 } },
       { provide: PaymentProvider, useValue: payment },
+      { provide: AccountRefreshService, useValue: accountRefresh },
     ],
   });
-  return { service: TestBed.inject(PaymentChargeService), steps, transaction, auth, utilities, events, payment };
+  return { service: TestBed.inject(PaymentChargeService), steps, transaction, auth, utilities, events, payment, accountRefresh };
+}
+
+/** The script, the ordered field names and the request options of the one charge sent. */
+function sent(t: ReturnType<typeof setup>): [string, string[], unknown] {
+  expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
+  const [script, fields, options] = t.transaction.startTransaction.mock.calls[0]!;
+  return [script, Object.keys(fields as object), options];
 }
 
 describe('wallet road', () => {
@@ -58,7 +68,8 @@ describe('wallet road', () => {
     const reply = { status: 'TXN_HISTORY', transactionstatus: 'ORDER_COMPLETED', paymentoption: 'Wallet', wallet: '24510.00' };
     t.transaction.startTransaction.mockResolvedValue(reply);
     const end = await t.service.useWallet(airtime, params);
-    expect(t.transaction.startTransaction).toHaveBeenCalledWith('APIAirtimeV3.asp', params);
+    // Charges wait longer than other requests: the service may take over a minute.
+    expect(sent(t)).toEqual(['APIAirtimeV3.asp', ['MobileNetwork', 'Amount', 'MobileNumber', 'BonusType'], { timeoutMs: 120000 }]);
     expect(t.steps).toEqual([
       'history', 'balance', 'alert success Success! Order completed successfully', 'publish transaction:new',
     ]);
@@ -84,12 +95,21 @@ describe('wallet road', () => {
     expect(t.transaction.updateTransactions).not.toHaveBeenCalled();
   });
 
-  it('a lost reply: the network message, one refresh of the history, no second charge', async () => {
-    t.transaction.startTransaction.mockRejectedValue(Object.assign(new Error('HTTP 500'), { status: 500 }));
-    const end = await t.service.useWallet(airtime, params);
+  it.each([
+    ['a reply later than the time-out', () => Promise.reject(Object.assign(new Error('The service did not answer in time'), { status: 0 }))],
+    ['a dropped connection', () => Promise.reject(Object.assign(new Error('The reply was cut off'), { status: 0 }))],
+    ['an HTTP error', () => Promise.reject(Object.assign(new Error('HTTP 500'), { status: 500 }))],
+    ['a transfer reply without status', () => Promise.resolve({}), { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } }],
+  ] as [string, () => Promise<unknown>, Product?][])('%s is an uncertain ending: balance and history marked stale, not fetched now; no second charge', async (_what, answer, product = airtime) => {
+    t.transaction.startTransaction.mockImplementation(answer);
+    const end = await t.service.useWallet(product, params);
     expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
-    expect(t.steps[0]).toMatch(/^alert error Failed! Network connection problem/);
-    expect(t.transaction.fetchTransactions).toHaveBeenCalledTimes(1);
+    expect(t.steps).toEqual([
+      'stale',
+      'alert info Not confirmed Network connection problem. Your transaction history shows whether the order went through.',
+    ]);
+    // The order may not exist yet: the history is fetched when the customer next sees it.
+    expect(t.transaction.fetchTransactions).not.toHaveBeenCalled();
     expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
   });
 
@@ -119,18 +139,43 @@ describe('card road', () => {
     t.transaction.startTransaction.mockResolvedValue(deposit);
     t.payment.payWithUrl.mockResolvedValue({ status: answer });
     const end = await t.service.useOnline(airtime, params, card, 490);
-    expect(t.transaction.startTransaction).toHaveBeenCalledWith('APIGetIDAirtimeV1.0.asp', { ...params, paymentoption: 2 });
+    expect(sent(t)).toEqual([
+      'APIGetIDAirtimeV1.0.asp',
+      ['MobileNetwork', 'Amount', 'MobileNumber', 'BonusType', 'paymentoption'],
+      { timeoutMs: 120000 },
+    ]);
     expect(t.payment.payWithUrl).toHaveBeenCalledWith({ url: 'https://pay.example/p1' });
-    expect(t.steps).toEqual([`alert ${dialog}`]);
+    expect(t.steps).toEqual(answer === 'cancelled' ? ['stale', `alert ${dialog}`] : [`alert ${dialog}`]);
     expect(end.result).toEqual({ status });
     expect(end.keepProcessing).toBe(keep);
-    expect(t.auth.getLiveWalletBalance).toHaveBeenCalledTimes(answer === 'success' ? 1 : 0);
+    // After any answer the balance is the service's; a closed page may have been paid: fetched when next seen.
+    expect(t.auth.getLiveWalletBalance).toHaveBeenCalledTimes(answer === 'cancelled' ? 0 : 1);
+  });
+
+  it('a transport failure of the card-payment request: the network message, no page, the sheet released', async () => {
+    t.transaction.startTransaction.mockRejectedValue(Object.assign(new Error('The service could not be reached'), { status: 0 }));
+    const end = await t.service.useOnline(airtime, params, card, 490);
+    expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
+    expect(t.payment.payWithUrl).not.toHaveBeenCalled();
+    expect(t.steps).toEqual([
+      'alert info Not confirmed Network connection problem. Your transaction history shows whether the order went through.',
+    ]);
+    expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
+  });
+
+  it('a refusal of the card-payment request shows its translated status, not the unavailable message', async () => {
+    t.transaction.startTransaction.mockResolvedValue({ status: 'INVALID_AMOUNT' });
+    const end = await t.service.useOnline(airtime, params, card, 490);
+    expect(t.payment.payWithUrl).not.toHaveBeenCalled();
+    expect(t.steps).toEqual(['alert error Failed! Amount is not valid']);
+    expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
   });
 
   it.each([
     ['no record', {}],
     ['no payment address', { WALLET_DEPOSIT: { paymentid: 'P1', transactionid: 'T1' } }],
     ['an empty id', { WALLET_DEPOSIT: [{ paymentid: '', transactionid: 'T1', paymenturl: 'u' }] }],
+    ['a success status without a record', { status: 'SUCCESS' }],
   ])('%s: the method-unavailable message and no browser', async (_, reply) => {
     t.transaction.startTransaction.mockResolvedValue(reply);
     const end = await t.service.useOnline(airtime, params, card, 490);

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AccountRefreshService } from '../core/account-refresh.service';
 import { ApiObject, asObject, asText } from '../core/api.types';
 import { AuthProvider } from '../core/auth.provider';
-import { DataProvider } from '../core/data.provider';
+import { DataProvider, RequestOptions } from '../core/data.provider';
 import { EventsProvider } from '../core/events.provider';
 import { escapeHtml } from '../core/html';
 import { isSessionExpired } from '../core/session-expired.error';
@@ -36,6 +37,12 @@ const released = (status: PaymentResult['status'], resetSubmit = false): ChargeE
   resetSubmit,
 });
 
+/** The status by which the service refused a card-payment request (none when it gave none). */
+function refusalStatus(reply: ApiObject | undefined): string | undefined {
+  const status = asText(reply?.status)?.trim();
+  return status && status.toUpperCase() !== 'SUCCESS' ? status : undefined;
+}
+
 /** The charging roads of the payment sheet: one request each, its dialog, and the result. */
 @Injectable({ providedIn: 'root' })
 export class PaymentChargeService {
@@ -46,12 +53,20 @@ export class PaymentChargeService {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly settings = inject(SettingsProvider);
   private readonly payment = inject(PaymentProvider);
+  private readonly accountRefresh = inject(AccountRefreshService);
+
+  /** Charges wait longer for their reply than other requests: the service may take over a minute. */
+  private get chargeRequest(): RequestOptions {
+    return { timeoutMs: this.settings.chargeTimeoutMs };
+  }
 
   /** Charges the wallet. Never rejects. */
   async useWallet(product: Product, params: PaymentFields): Promise<ChargeEnd> {
     let reply: ApiObject | undefined;
     try {
-      reply = asObject(await this.transaction.startTransaction(this.script(product.charging.wallet), params));
+      reply = asObject(
+        await this.transaction.startTransaction(this.script(product.charging.wallet), params, this.chargeRequest),
+      );
     } catch (err) {
       return this.unknownOutcome(err);
     }
@@ -79,18 +94,27 @@ export class PaymentChargeService {
     let reply: ApiObject | undefined;
     try {
       const fields = this.payment.addOptionToForm(params, method.value);
-      reply = asObject(await this.transaction.startTransaction(this.script(product.charging.online), fields));
+      reply = asObject(
+        await this.transaction.startTransaction(this.script(product.charging.online), fields, this.chargeRequest),
+      );
     } catch (err) {
+      // No card page was opened, so no money moved: nothing to fetch again.
       return this.unknownOutcome(err, false);
     }
     const deposit = firstRecord(reply?.['WALLET_DEPOSIT'] as WalletDepositRecord | WalletDepositRecord[] | undefined);
     const url = asText(deposit?.paymenturl);
     if (!deposit || !asText(deposit.paymentid) || !asText(deposit.transactionid) || !url) {
-      await this.showUnavailable();
+      const refusal = refusalStatus(reply);
+      if (refusal) await this.show({ icon: 'error', text: this.data.translateStatus(refusal), title: 'Failed!' });
+      else await this.showUnavailable();
       return released('failed');
     }
     const answer = await this.payment.payWithUrl({ url });
-    if (answer.status === 'success') {
+    if (answer.status === 'cancelled') {
+      // Closed without an answer: the customer may have paid all the same.
+      this.accountRefresh.markStale();
+    } else {
+      // After any answer the balance shown is the service's, not what the page said.
       this.auth.getLiveWalletBalance().catch(() => undefined);
     }
     const outcome = cardOutcome(answer, total as number | string | undefined);
@@ -124,15 +148,15 @@ export class PaymentChargeService {
   }
 
   /**
-   * A charge whose reply never arrived (or could not be read) may still have gone through: say
-   * so, refresh the history so that it shows, and release the sheet. Never retried.
+   * A charge whose reply was lost, came too late or could not be read has an uncertain ending:
+   * the service may still settle it. Say so (the message points to the history), mark the balance
+   * and history for fetching when the customer next sees them (a late order then shows; fetching
+   * now would come before it exists), and release the sheet. Never retried.
    */
-  private async unknownOutcome(err: unknown, refreshHistory = true): Promise<ChargeEnd> {
+  private async unknownOutcome(err: unknown, mayHaveCharged = true): Promise<ChargeEnd> {
     if (isSessionExpired(err)) return released('failed');
+    if (mayHaveCharged) this.accountRefresh.markStale();
     await this.show(networkProblemOutcome().dialog!);
-    if (refreshHistory) {
-      this.transaction.fetchTransactions(false).catch(() => console.warn('payment: the history could not be refreshed'));
-    }
     return released('failed', true);
   }
 

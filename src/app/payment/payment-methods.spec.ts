@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { addOptionToForm, builtInWalletMethod, canAdd, hasLimit, mergeMethodRows, methodFromRow, pickMethods } from './payment-methods';
+import {
+  addOptionToForm,
+  builtInWalletMethod,
+  canAdd,
+  depositAmountError,
+  hasLimit,
+  mergeMethodRows,
+  methodFromRow,
+  pickMethods,
+} from './payment-methods';
 import { PaymentMethod, PaymentOptionRow } from './payment.types';
 
 const row = (over: Partial<PaymentOptionRow> = {}): PaymentOptionRow => ({
@@ -112,5 +121,29 @@ describe('addOptionToForm', () => {
   it('an existing paymentoption keeps its place and takes the new id', () => {
     const out = addOptionToForm({ paymentoption: 1, Amount: 500 }, card);
     expect(Object.entries(out)).toEqual([['paymentoption', 12], ['Amount', 500]]);
+  });
+});
+
+describe('depositAmountError', () => {
+  const card = methodFromRow(row({ VALUE: 'atm1', MINAMOUNT: '100', MAXAMOUNT: 100000 }))!;
+  const floorOnly = { ...card, max: undefined };
+  const unreadable = { ...card, min: 'n/a', max: 'n/a' };
+
+  it.each([
+    ['an empty field', '', card, 'Please enter a valid amount'],
+    ['nothing typed', null, card, 'Please enter a valid amount'],
+    ['zero', 0, card, 'Please enter a valid amount'],
+    ['a negative amount', '-500', card, 'Please enter a valid amount'],
+    ['text', 'abc', card, 'Please enter a valid amount'],
+    ['below MIN', '99.99', card, 'Please enter an amount from ₦100.00 to ₦100,000.00'],
+    ['above MAX', 100000.01, card, 'Please enter an amount from ₦100.00 to ₦100,000.00'],
+    ['MIN itself', '100', card, null],
+    ['MAX itself', 100000, card, null],
+    ['below the only limit', 50, floorOnly, 'Please enter an amount of at least ₦100.00'],
+    ['far above with no MAX', 5000000, floorOnly, null],
+    ['limits that cannot be read', 5, unreadable, null],
+    ['no method chosen', 5, undefined, null],
+  ])('%s', (_what, amount, method, error) => {
+    expect(depositAmountError(amount, method)).toBe(error);
   });
 });

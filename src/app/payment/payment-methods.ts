@@ -1,3 +1,4 @@
+import { formatNaira, toAmount } from '../widgets/currency-format';
 import { MethodQuery, PaymentFields, PaymentMethod, PaymentMode, PaymentOptionRow } from './payment.types';
 
 /** The wallet method offered before (or without) the server's list. */
@@ -74,4 +75,31 @@ export function addOptionToForm(fields: PaymentFields, method: PaymentMethod): P
 
 export function hasLimit(method: PaymentMethod): boolean {
   return isFilled(method.min) || isFilled(method.max);
+}
+
+export const INVALID_AMOUNT_TEXT = 'Please enter a valid amount';
+
+/** A limit of a method as a number, or undefined when it has none that can be read. */
+function limit(value: unknown): number | undefined {
+  if (!isFilled(value)) return undefined;
+  const amount = toAmount(value);
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
+
+/**
+ * The error line of a deposit amount, or null when it may be paid: a positive number within the
+ * MIN and MAX that the sheet shows for the chosen method (limits it cannot read are not applied).
+ */
+export function depositAmountError(value: unknown, method: PaymentMethod | undefined): string | null {
+  const amount = typeof value === 'string' && value.trim() === '' ? NaN : toAmount(value);
+  if (value === null || value === undefined || !Number.isFinite(amount) || amount <= 0) return INVALID_AMOUNT_TEXT;
+  const min = limit(method?.min);
+  const max = limit(method?.max);
+  const below = min !== undefined && amount < min;
+  const above = max !== undefined && amount > max;
+  if (!below && !above) return null;
+  if (min !== undefined && max !== undefined) {
+    return `Please enter an amount from ${formatNaira(min)} to ${formatNaira(max)}`;
+  }
+  return below ? `Please enter an amount of at least ${formatNaira(min)}` : `Please enter an amount of at most ${formatNaira(max)}`;
 }

@@ -1,3 +1,4 @@
+import { formatNaira, toAmount } from '../widgets/currency-format';
 import { ChargeReply, ChargingRoad, OnlinePaymentResult, PaymentResult, Product } from './payment.types';
 
 /** The charging road for a method value. */
@@ -55,6 +56,8 @@ export interface WalletOutcome {
 }
 
 export const NETWORK_PROBLEM = 'Network connection problem';
+/** The title of an ending whose outcome the app could not learn. */
+export const UNCONFIRMED_TITLE = 'Not confirmed';
 const ACCEPTED_ORDERS = ['ORDER_RECEIVED', 'ORDER_COMPLETED', 'ORDER_PROCESSING'];
 
 function text(value: unknown): string | undefined {
@@ -111,14 +114,18 @@ export function walletOutcome(name: string, reply: ChargeReply, translate: (code
   return { ...plain, status: 'failed', dialog: { icon: 'error', text: status ? translate(status) : '', title: 'Failed!' } };
 }
 
-/** A charge whose outcome is not known (transport failure or a reply that cannot be read). */
+/**
+ * A charge whose outcome is not known (a time-out, a lost reply or one that cannot be read): the
+ * service may have taken the order, so it is not told as a failure. The page is released as after
+ * a failure, and the history says how it ended.
+ */
 export function networkProblemOutcome(): WalletOutcome {
   return {
     status: 'failed',
     dialog: {
-      icon: 'error',
+      icon: 'info',
       text: `${NETWORK_PROBLEM}. Your transaction history shows whether the order went through.`,
-      title: 'Failed!',
+      title: UNCONFIRMED_TITLE,
     },
     keepProcessing: false,
     announce: false,
@@ -136,14 +143,35 @@ export function cardAnswer(data: unknown): OnlinePaymentResult | null {
   return result;
 }
 
+/**
+ * Whether a posted card answer came from the card page. In the browser the opened window is the
+ * only sender that reaches us (the browser adapter drops the others); on a phone the in-app
+ * browser must be showing a page on the https host of the address the service gave.
+ */
+export function fromCardPage(pageUrl: string | undefined, paymentUrl: string, native: boolean): boolean {
+  if (!native) return true;
+  const page = httpsHost(pageUrl);
+  return page !== undefined && page === httpsHost(paymentUrl);
+}
+
+function httpsHost(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const { protocol, host } = new URL(url);
+    return protocol === 'https:' && host ? host.toLowerCase() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const CARD_CANCELLED_TEXT =
   'It seemed you cancelled your payment. Please check transaction status for confirmation';
 
 /** "Your payment of NGN1500.00 has been received" (no amount when there is no total). */
 export function paymentText(total: number | string | null | undefined, ending: string): string {
-  const amount = Number(total);
-  const of = total !== undefined && total !== null && total !== '' && amount !== 0 && !isNaN(amount)
-    ? `of NGN${amount.toFixed(2)} ` : '';
+  const amount = toAmount(total);
+  const of = total !== undefined && total !== null && total !== '' && amount !== 0 && Number.isFinite(amount)
+    ? `of ${formatNaira(amount, { sign: 'NGN', grouping: false })} ` : '';
   return `Your payment ${of}${ending}`;
 }
 

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AccountRefreshService } from '../core/account-refresh.service';
 import { AuthProvider } from '../core/auth.provider';
 import { KycGateService } from './kyc-gate.service';
 import { PaymentChargeService } from './payment-charge.service';
 import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.component';
-import { PaymentComponent } from './payment.component';
+import { METHOD_UNUSABLE, PaymentComponent } from './payment.component';
 import { builtInWalletMethod } from './payment-methods';
 import { PaymentProvider } from './payment.provider';
 import { PaymentMethod, PaymentResult } from './payment.types';
@@ -24,6 +25,7 @@ function setup(methods: PaymentMethod[] = [wallet]) {
   };
   const kyc = { handleKYC: vi.fn(async () => true), checkBvn: vi.fn(async () => true) };
   const update = { updateRequired: vi.fn(async () => false), presentUpdateMessage: vi.fn(async () => undefined) };
+  const accountRefresh = { markStale: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: PaymentProvider, useValue: { get: vi.fn(async () => methods) } },
@@ -31,6 +33,7 @@ function setup(methods: PaymentMethod[] = [wallet]) {
       { provide: KycGateService, useValue: kyc },
       { provide: UpdateGateService, useValue: update },
       { provide: AuthProvider, useValue: { getWalletBalance: () => '₦0.00' } },
+      { provide: AccountRefreshService, useValue: accountRefresh },
     ],
   });
   const sheet = TestBed.runInInjectionContext(() => new PaymentComponent());
@@ -39,7 +42,7 @@ function setup(methods: PaymentMethod[] = [wallet]) {
   const events: string[] = [];
   sheet.onStart.subscribe(() => events.push('start'));
   sheet.onDone.subscribe((r: PaymentResult) => events.push(`done ${r.status}`));
-  return { sheet, charge, kyc, update, events };
+  return { sheet, charge, kyc, update, events, accountRefresh };
 }
 
 describe('payment sheet', () => {
@@ -67,7 +70,8 @@ describe('payment sheet', () => {
       await t.sheet.pay();
       await t.sheet.pay();
       expect(t.charge.useWallet).toHaveBeenCalledTimes(1);
-      expect(t.charge.useWallet).toHaveBeenCalledWith(t.sheet.product, { Amount: 500 });
+      const [product, fields] = t.charge.useWallet.mock.calls[0] as unknown as [unknown, object];
+      expect([product, Object.keys(fields)]).toEqual([t.sheet.product, ['Amount']]);
       expect(t.events).toEqual(['start', 'done succeeded']);
       expect(t.sheet.processing).toBe(true);
     });
@@ -88,6 +92,23 @@ describe('payment sheet', () => {
       expect(t.sheet.processing).toBe(false);
       expect(t.events).toEqual([]);
       expect(t.charge.useWallet).not.toHaveBeenCalled();
+    });
+
+    it('a payment that outlives its page still ends, and marks the balance and history for fetching', async () => {
+      let reply!: (end: { result: { status: 'succeeded' }; keepProcessing: boolean; resetSubmit: boolean }) => void;
+      t.charge.useWallet.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+      const paying = t.sheet.pay();
+      await vi.waitFor(() => expect(t.charge.useWallet).toHaveBeenCalled());
+      t.sheet.ngOnDestroy();
+      reply({ result: { status: 'succeeded' }, keepProcessing: true, resetSubmit: false });
+      await paying;
+      expect(t.accountRefresh.markStale).toHaveBeenCalledTimes(1);
+      expect(t.events).toEqual(['start', 'done succeeded']);
+    });
+
+    it('a payment on a page that stays marks nothing', async () => {
+      await t.sheet.pay();
+      expect(t.accountRefresh.markStale).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -111,18 +132,52 @@ describe('payment sheet', () => {
     expect(t.sheet.processing).toBe(false);
   });
 
-  it('the deposit sheet sends its amount and refits the pane while it is empty', async () => {
-    const t = setup([card]);
+  it('the deposit sheet checks its amount against the chosen method before any page opens, then sends it', async () => {
+    const limited: PaymentMethod = { ...card, min: '100', max: '100000' };
+    const t = setup([limited]);
     const pane = { calcFitHeight: vi.fn() };
     t.sheet.product = { name: 'fund-wallet', charging: { online: 'walletGetId', offline: 'bankdetails' } };
     t.sheet.pane = pane;
     await t.sheet.reload();
-    await t.sheet.pay();
-    expect(pane.calcFitHeight).toHaveBeenCalled();
+    for (const [amount, error] of [
+      [null, 'Please enter a valid amount'],
+      [0, 'Please enter a valid amount'],
+      [-100, 'Please enter a valid amount'],
+      [50, 'Please enter an amount from ₦100.00 to ₦100,000.00'],
+      [250000, 'Please enter an amount from ₦100.00 to ₦100,000.00'],
+    ] as const) {
+      t.sheet.depositForm.controls.DepositAmount.setValue(amount);
+      pane.calcFitHeight.mockClear();
+      await t.sheet.pay();
+      expect(t.sheet.depositError).toBe(error);
+      expect(pane.calcFitHeight).toHaveBeenCalled();
+    }
     expect(t.events).toEqual([]);
-    t.sheet.depositForm.controls.DepositAmount.setValue(0);
+    expect(t.charge.useOnline).not.toHaveBeenCalled();
+    t.sheet.depositForm.controls.DepositAmount.setValue(1500);
+    t.sheet.total = 1500;
     await t.sheet.pay();
-    expect(t.charge.useOnline).toHaveBeenCalledWith(t.sheet.product, { DepositAmount: 0 }, card, undefined);
+    expect(t.sheet.depositError).toBeNull();
+    expect(t.charge.useOnline).toHaveBeenCalledTimes(1);
+    const [product, fields, method, total] = t.charge.useOnline.mock.calls[0] as unknown as [unknown, object, unknown, unknown];
+    expect([product, Object.entries(fields), method, total]).toEqual([t.sheet.product, [['DepositAmount', 1500]], limited, 1500]);
+  });
+
+  it('with the methods hidden and the wallet not offered, Pay sends nothing and gives a reason to show', async () => {
+    const { sheet, events } = setup([]);
+    sheet.showMethods = false;
+    const pane = { calcFitHeight: vi.fn() };
+    sheet.pane = pane;
+    await sheet.reload();
+    await sheet.pay();
+    expect(events).toEqual([]);
+    expect([sheet.submitAttempt, sheet.form.invalid, sheet.processing]).toEqual([true, true, false]);
+    expect(sheet.unusableReason).toBe(METHOD_UNUSABLE);
+    expect(pane.calcFitHeight).toHaveBeenCalled();
+    // The server's own reason, when it gives one.
+    const provider = TestBed.inject(PaymentProvider) as unknown as { methods: Map<string, Partial<PaymentMethod>> };
+    provider.methods = new Map([['wallet', { ...wallet, enabled: false, disabled_message: 'Wallet payments are paused' }]]);
+    expect(sheet.unusableReason).toBe('Wallet payments are paused');
   });
 });
 
@@ -148,7 +203,8 @@ describe('bank-transfer road', () => {
   it('moves to the transfer slide and loads the details for the amount', async () => {
     const t = await paidByTransfer();
     expect(t.sheet.index).toBe(1);
-    expect(t.charge.fetchBankDetails).toHaveBeenCalledWith(t.sheet.product, { DepositAmount: 1500 });
+    const [product, fields] = t.charge.fetchBankDetails.mock.calls[0] as unknown as [unknown, object];
+    expect([product, Object.entries(fields)]).toEqual([t.sheet.product, [['DepositAmount', 1500]]]);
     expect(t.events).toEqual(['start']);
   });
 

@@ -1,11 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { AccountRefreshService } from '../core/account-refresh.service';
 import { AuthProvider } from '../core/auth.provider';
 import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.component';
 import { KycGateService } from './kyc-gate.service';
 import { ChargeEnd, PaymentChargeService } from './payment-charge.service';
-import { hasLimit } from './payment-methods';
+import { depositAmountError, hasLimit } from './payment-methods';
 import { CARD_CANCELLED_TEXT, chargingRoad, productSupports } from './payment-outcomes';
 import { PaymentProvider } from './payment.provider';
 import { PaymentFields, PaymentMethod, PaymentResult, Product } from './payment.types';
@@ -18,6 +19,9 @@ export interface SheetPane {
 
 export const DEPOSIT_PRODUCT = 'fund-wallet';
 
+/** Shown under a hidden method list when no method can be used. */
+export const METHOD_UNUSABLE = 'Your wallet cannot be used for this at the moment. Please try again later.';
+
 /**
  * The payment sheet: lists the payment methods, runs the update and KYC gates, charges through
  * the chosen method and reports the result to its page. It never closes its bottom sheet.
@@ -28,12 +32,15 @@ export const DEPOSIT_PRODUCT = 'fund-wallet';
   styleUrls: ['./payment.component.scss'],
   standalone: false,
 })
-export class PaymentComponent implements OnInit {
+export class PaymentComponent implements OnInit, OnDestroy {
   private readonly payment = inject(PaymentProvider);
   private readonly charge = inject(PaymentChargeService);
   private readonly kyc = inject(KycGateService);
   private readonly updateGate = inject(UpdateGateService);
   private readonly auth = inject(AuthProvider);
+  private readonly accountRefresh = inject(AccountRefreshService);
+  /** The host page has gone (back button or gesture) while a payment may still be running. */
+  private destroyed = false;
 
   @Input() include: readonly string[] = ['wallet'];
   @Input() exclude: readonly string[] = [];
@@ -74,9 +81,23 @@ export class PaymentComponent implements OnInit {
     return this.auth.getWalletBalance();
   }
 
+  /**
+   * With the method list hidden, why Pay cannot go on: no offered method could be chosen. The
+   * server's own reason for the first method asked for, when it gives one.
+   */
+  get unusableReason(): string {
+    const reason = this.payment.methods?.get(this.include[0] ?? '')?.disabled_message?.trim();
+    return reason || METHOD_UNUSABLE;
+  }
+
   /** The Total row shows a given, non-zero total outside the deposit sheet. */
   get showTotal(): boolean {
     return !this.isDeposit && this.hasTotal && Number(this.total) !== 0;
+  }
+
+  /** The deposit amount's error line (empty, not positive, or outside the chosen method's MIN and MAX). */
+  get depositError(): string | null {
+    return this.isDeposit ? depositAmountError(this.depositForm.controls.DepositAmount.value, this.selectedMethod) : null;
   }
 
   get hasTotal(): boolean {
@@ -85,6 +106,10 @@ export class PaymentComponent implements OnInit {
 
   ngOnInit(): void {
     void this.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 
   async reload(): Promise<void> {
@@ -142,11 +167,10 @@ export class PaymentComponent implements OnInit {
     return this.kyc.handleKYC(method);
   }
 
+  /** A method is chosen and, in the deposit sheet, the amount may be paid with it: checked before any page opens. */
   private choiceIsValid(): boolean {
     if (this.form.invalid) return false;
-    if (!this.isDeposit) return true;
-    const amount = this.depositForm.controls.DepositAmount.value;
-    return amount !== null && amount !== undefined && amount !== '';
+    return this.depositError === null;
   }
 
   private async chargeBy(method: PaymentMethod | undefined): Promise<void> {
@@ -195,6 +219,9 @@ export class PaymentComponent implements OnInit {
   }
 
   private finish(end: ChargeEnd): void {
+    // A payment that outlived its page has shown its outcome, but no page is left to act on it:
+    // the balance and history are fetched again where the customer sees them next (or now).
+    if (this.destroyed) this.accountRefresh.markStale();
     if (!end.keepProcessing) this.processing = false;
     if (end.resetSubmit) this.submitAttempt = false;
     this.onDone.emit(end.result);

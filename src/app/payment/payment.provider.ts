@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 
 import { asObject } from '../core/api.types';
 import { DataProvider } from '../core/data.provider';
+import { EventsProvider } from '../core/events.provider';
 import { TransactionProvider } from '../core/transaction.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
-import { cardAnswer } from './payment-outcomes';
+import { cardAnswer, fromCardPage } from './payment-outcomes';
 import { addOptionToForm, builtInWalletMethod, canAdd, mergeMethodRows, pickMethods } from './payment-methods';
 import { MethodQuery, OnlinePaymentResult, PaymentFields, PaymentMethod, PaymentMode, PaymentOptionRow } from './payment.types';
 
@@ -17,6 +18,14 @@ export class PaymentProvider {
 
   /** Method value to method, in insertion order; starts with the built-in wallet. */
   readonly methods = new Map<string, PaymentMethod>([['wallet', builtInWalletMethod()]]);
+
+  constructor() {
+    // The server's methods are the customer's: the next one starts from the built-in wallet.
+    inject(EventsProvider).subscribe('customer:clear', () => {
+      this.methods.clear();
+      this.methods.set('wallet', builtInWalletMethod());
+    });
+  }
 
   /** The methods to offer, in the order of `include`; fetches the server's list first. Never rejects. */
   async get(query: MethodQuery = {}, mode: PaymentMode = 'purchase'): Promise<PaymentMethod[]> {
@@ -57,7 +66,10 @@ export class PaymentProvider {
     return addOptionToForm(fields, method);
   }
 
-  /** Opens the card payment page and resolves with its answer; closing it first counts as cancelled. */
+  /**
+   * Opens the card payment page and resolves with its answer; closing it first counts as
+   * cancelled. Only an answer posted by the card page itself counts (see `fromCardPage`).
+   */
   async payWithUrl(record: { url: string }): Promise<OnlinePaymentResult> {
     // Hidden until loaded, with a loader: the browser comes back at once, so the answer is
     // watched from the moment the page opens.
@@ -75,6 +87,10 @@ export class PaymentProvider {
       subscriptions.push(
         browser.on('exit').subscribe(() => settle({ status: 'cancelled' }, false)),
         browser.on('message').subscribe((event) => {
+          if (!fromCardPage(event.url, record.url, this.utilities.platform.isNative())) {
+            console.warn('payment: an answer from another page was ignored');
+            return;
+          }
           const result = cardAnswer(event.data);
           if (result) settle(result, true);
         }),

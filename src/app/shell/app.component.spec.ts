@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
 import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
 
 import { BuildSettings } from '../../environments/build-settings';
 import { buildSettings } from '../../environments/settings';
@@ -89,6 +91,7 @@ function setUp(options: Options = {}) {
   const loader = { present: vi.fn(async () => log.push('loader present')), dismiss: vi.fn(async () => log.push('loader dismiss')) };
   const utilities = {
     version: '',
+    tellFailure: vi.fn(async () => log.push('tell failure')),
     setupNetworkObservers: vi.fn(() => log.push('setupNetworkObservers')),
     createLoader: vi.fn(async (opts: { message?: string }) => {
       log.push(`loader ${opts.message}`);
@@ -129,12 +132,16 @@ function setUp(options: Options = {}) {
     },
     statusBar: { setColor: vi.fn(async (color: string) => log.push(`status bar ${color}`)) },
     splash: { hide: vi.fn(async () => log.push('splash hide')) },
+    /** Closes the alerts made so far (as a platform dismissal would). */
+    dismissAlerts: [] as (() => void)[],
     alertCtrl: {
       create: vi.fn(async (opts: (typeof alerts)[number]) => {
         alerts.push(opts);
-        return { present: vi.fn(async () => log.push(`alert ${opts.header}`)) };
+        const dismissed = new Promise<void>((resolve) => fakes.dismissAlerts.push(resolve));
+        return { present: vi.fn(async () => log.push(`alert ${opts.header}`)), onDidDismiss: () => dismissed };
       }),
     },
+    routerEvents: new Subject<RouterEvent>(),
   };
   const settings: BuildSettings = { ...buildSettings, MVApp: options.edition ?? 'tovamart', MVStoreName: 'Quillora' };
 
@@ -157,6 +164,7 @@ function setUp(options: Options = {}) {
       { provide: MenuController, useValue: fakes.menu },
       { provide: ModalController, useValue: fakes.modals },
       { provide: AlertController, useValue: fakes.alertCtrl },
+      { provide: Router, useValue: { events: fakes.routerEvents } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -267,6 +275,35 @@ describe('AppComponent handlers', () => {
     await settle();
     expect(appInfo.openStorePage).toHaveBeenCalledWith('com.example.app');
     expect(log).toContain('store com.example.app');
+  });
+
+  it('forced-update prompts do not stack: checks while one is up add none', async () => {
+    const { app, alerts, events, dismissAlerts } = setUp({ native: 'android', installed: '2.0.0', storedUser: { appversion: '2.0.1', appupdateforce: '1' } });
+    await app.started;
+    await settle();
+    expect(alerts).toHaveLength(1);
+    // Checks that run together, and checks while the prompt is up.
+    events.publish('update:check');
+    events.publish('update:check');
+    await settle();
+    events.publish('update:check');
+    await settle();
+    expect(alerts).toHaveLength(1);
+    // Should the prompt ever close, the next check may show it again.
+    dismissAlerts.forEach((dismiss) => dismiss());
+    await settle();
+    events.publish('update:check');
+    await settle();
+    expect(alerts).toHaveLength(2);
+  });
+
+  it('a page that cannot be loaded ends its navigation with a message', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { app, utilities, routerEvents } = setUp();
+    await app.started;
+    routerEvents.next(new NavigationError(1, '/offering/buy-airtime', new Error('Failed to fetch dynamically imported module')));
+    expect(utilities.tellFailure).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it.each([

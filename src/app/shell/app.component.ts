@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
 
 import { AuthProvider } from '../core/auth.provider';
@@ -56,6 +57,10 @@ export class AppComponent implements AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
   private readonly signOutService = inject(SignOutService);
+  private readonly router = inject(Router);
+
+  /** Set while a forced-update prompt is on screen (or on its way): one is enough. */
+  private forcedUpdatePrompt = false;
 
   /** Settles when the start-up sequence has run to its end. */
   readonly started: Promise<void>;
@@ -64,6 +69,7 @@ export class AppComponent implements AfterViewInit {
     // The edition's name picks its colours in the theme (a name that is no class name is skipped).
     const edition = this.settings.values.MVApp;
     if (/^[\w-]+$/.test(edition)) this.document.body.classList.add(edition);
+    this.watchNavigationFailures();
     this.started = this.init();
   }
 
@@ -224,9 +230,24 @@ export class AppComponent implements AfterViewInit {
     }
   }
 
-  /** Handler of "update:check": a forced update holds the app behind an alert that never closes. */
+  /**
+   * A page whose file could not be loaded (no connection when it was first opened) leaves the
+   * user where they were, with a message.
+   */
+  private watchNavigationFailures(): void {
+    this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationError)) return;
+      console.warn('A page could not be opened:', reason(event.error));
+      void this.utilities.tellFailure();
+    });
+  }
+
+  /**
+   * Handler of "update:check": a forced update holds the app behind an alert that never closes.
+   * Further checks while it is up add none.
+   */
   private async forcedUpdateWatch(): Promise<void> {
-    if (!this.platform.isNative()) return;
+    if (!this.platform.isNative() || this.forcedUpdatePrompt) return;
     let installed: string;
     try {
       installed = await this.appInfo.version();
@@ -234,14 +255,21 @@ export class AppComponent implements AfterViewInit {
       return;
     }
     const user = this.auth.user;
-    if (!user || !needsForcedUpdate(installed, user)) return;
-    const alert = await this.alertCtrl.create({
-      header: 'App Update',
-      subHeader: forcedUpdateMessage(user),
-      backdropDismiss: false,
-      buttons: [{ text: 'Update Now', handler: () => this.openStorePage() }],
-    });
-    await alert.present();
+    if (!user || !needsForcedUpdate(installed, user) || this.forcedUpdatePrompt) return;
+    this.forcedUpdatePrompt = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'App Update',
+        subHeader: forcedUpdateMessage(user),
+        backdropDismiss: false,
+        buttons: [{ text: 'Update Now', handler: () => this.openStorePage() }],
+      });
+      void alert.onDidDismiss().then(() => (this.forcedUpdatePrompt = false));
+      await alert.present();
+    } catch (err) {
+      this.forcedUpdatePrompt = false;
+      console.warn('The update prompt could not be shown:', reason(err));
+    }
   }
 
   /** Opens the app's store page; gives false so the forced-update alert stays. */

@@ -81,7 +81,8 @@ describe('LoginPage', () => {
   it('prompts by itself with a complete stored record and signs in with the released one', async () => {
     const { page, signIn } = setUp({ UserID: '1001', APIKey: 'K' });
     signIn.readFingerprint.mockResolvedValueOnce({ record: { UserID: '1001', APIKey: 'K2' } });
-    await vi.waitFor(() => expect(signIn.withRecord).toHaveBeenCalledWith({ UserID: '1001', APIKey: 'K2' }));
+    await vi.waitFor(() => expect(signIn.withRecord).toHaveBeenCalled());
+    expect(Object.entries((signIn.withRecord.mock.calls as unknown as object[][])[0]![0]!)).toEqual([['UserID', '1001'], ['APIKey', 'K2']]);
     expect(page.busy).toBe(false);
   });
 

@@ -69,7 +69,7 @@ describe('SignInService, password road', () => {
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!']);
     close();
     await done;
-    expect(auth.signin).toHaveBeenCalledWith(FORM);
+    expect(Object.entries(auth.signin.mock.calls[0]![0] as object)).toEqual([['phoneno', FORM.phoneno], ['password', FORM.password]]);
     expect(alerts[0]).toEqual({ icon: 'success', html: 'Login Successful', title: 'Welcome!' });
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!', 'alert closed', 'event:update:check', 'root:dashboard']);
   });
@@ -123,7 +123,7 @@ describe('SignInService, fingerprint road', () => {
     const result = await service.readFingerprint();
     expect(result).toEqual({ record: { UserID: '1001', APIKey: 'BIO-1' } });
     await settle(service.withRecord((result as { record: { UserID: string; APIKey: string } }).record));
-    expect(auth.signinBiometrics).toHaveBeenCalledWith({ UserID: '1001', APIKey: 'BIO-1' });
+    expect(Object.entries(auth.signinBiometrics.mock.calls[0]![0] as object)).toEqual([['UserID', '1001'], ['APIKey', 'BIO-1']]);
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!', 'alert closed', 'event:update:check', 'root:dashboard']);
   });
 

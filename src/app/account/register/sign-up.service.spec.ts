@@ -82,8 +82,8 @@ describe('SignUpService', () => {
       const { service, auth, log } = setUp();
       auth.signup.mockResolvedValueOnce({ status, data: {} });
       await service.signUp(FORM, true);
-      expect(auth.signup).toHaveBeenCalledWith({ ...FORM, referrer: 'ADMIN' });
-      expect(auth.signin).toHaveBeenCalledWith({ phoneno: FORM.phoneno, password: FORM.password });
+      expect(Object.entries(auth.signup.mock.calls[0]![0] as object)).toEqual(Object.entries({ ...FORM, referrer: 'ADMIN' }));
+      expect(Object.entries(auth.signin.mock.calls[0]![0] as object)).toEqual([['phoneno', FORM.phoneno], ['password', FORM.password]]);
       expect(log).toEqual([
         'toast:Your account has been created successfully!@top/3000',
         'loader:Signing you in...',

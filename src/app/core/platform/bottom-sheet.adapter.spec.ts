@@ -1,6 +1,6 @@
 import type { CupertinoPane } from 'cupertino-pane';
 
-import { BottomSheetAdapter, BottomSheetSettings, DeferredSheet } from './bottom-sheet.adapter';
+import { BottomSheetAdapter, BottomSheetSettings, DeferredSheet, SHEET_UNAVAILABLE } from './bottom-sheet.adapter';
 
 /** Stands in for the sheet library: records what is made and called. */
 class FakePane {
@@ -95,7 +95,7 @@ describe('DeferredSheet', () => {
     const sheet = new DeferredSheet(library.load, pageElement(), { events: { onDidDismiss } });
     library.fail();
 
-    await expect(sheet.present({ animate: true })).resolves.toBeUndefined();
+    await expect(sheet.present({ animate: true })).resolves.toBe(SHEET_UNAVAILABLE);
     expect(onDidDismiss).toHaveBeenCalledTimes(1);
     await expect(sheet.calcFitHeight()).resolves.toBeUndefined();
     sheet.disableDrag();

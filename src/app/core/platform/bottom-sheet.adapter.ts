@@ -3,9 +3,15 @@ import type { CupertinoPane, CupertinoSettings } from 'cupertino-pane';
 
 export type BottomSheetSettings = CupertinoSettings;
 
+/** What `present` resolves with when the sheet's library could not be loaded. */
+export const SHEET_UNAVAILABLE = 'sheet-unavailable';
+
 /** What the pages do with a bottom sheet. */
 export interface BottomSheet {
-  /** Shows the sheet; resolves once it is up (or at once when it cannot be shown). */
+  /**
+   * Shows the sheet; resolves once it is up, or at once when it cannot be shown (with
+   * `SHEET_UNAVAILABLE` when its library did not load).
+   */
   present(conf?: { animate: boolean }): Promise<unknown>;
   /** Refits the sheet to its content's height. */
   calcFitHeight(animated?: boolean): Promise<unknown>;
@@ -23,7 +29,7 @@ type PaneClass = typeof CupertinoPane;
  * A sheet made at once whose library (cupertino-pane) arrives on first use, so that it stays out
  * of the first bundle. Calls made before it has arrived run, in order, once it has; until then
  * the sheet is not shown and its element stays hidden. When the library cannot be loaded the
- * sheet reports itself dismissed on `present`, so that its page is released.
+ * sheet reports itself dismissed on `present`, so that its page is released, and says so.
  */
 export class DeferredSheet implements BottomSheet {
   private pane: CupertinoPane | undefined;
@@ -52,8 +58,11 @@ export class DeferredSheet implements BottomSheet {
   }
 
   present(conf?: { animate: boolean }): Promise<unknown> {
-    return this.ready.then((pane) => {
-      if (this.failed) this.settings.events?.onDidDismiss?.();
+    return this.ready.then((pane): unknown => {
+      if (this.failed) {
+        this.settings.events?.onDidDismiss?.();
+        return SHEET_UNAVAILABLE;
+      }
       // A page left while the library was on its way has taken its element away: show nothing.
       if (!pane || !this.elementInPage()) return undefined;
       return pane.present(conf);

@@ -4,11 +4,13 @@ import { Clipboard } from '@capacitor/clipboard';
 /** Puts a text on the clipboard (the plugin's web version uses the browser's clipboard). */
 @Injectable({ providedIn: 'root' })
 export class ClipboardAdapter {
-  async write(text: string): Promise<void> {
+  /** True once the clipboard holds the text; false when it refused it. */
+  async write(text: string): Promise<boolean> {
     try {
       await Clipboard.write({ string: text });
+      return true;
     } catch {
-      // Not watched: the caller shows its notice in any case.
+      return false;
     }
   }
 }

@@ -13,9 +13,13 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** How long a document's address stays valid in the browser, for its tab (or download) to read it. */
+export const DOCUMENT_URL_LIFETIME_MS = 60_000;
+
 /**
  * Saving a document the user then sees: on a phone, written to the app's data directory and opened
- * with the phone's viewer; in a browser, offered as a download.
+ * with the phone's viewer; in a browser, opened in a new tab, or offered as a download where no
+ * tab may open (a pop-up blocker).
  */
 @Injectable({ providedIn: 'root' })
 export class FilesAdapter {
@@ -28,11 +32,31 @@ export class FilesAdapter {
       await FileOpener.openFile({ path: written.uri, mimeType });
       return;
     }
-    this.download(new Blob([bytes as BlobPart], { type: mimeType }), name);
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+    if (!this.openTab(url)) this.download(url, name);
+    // Give the tab or the download time to read the document before the address is released.
+    setTimeout(() => URL.revokeObjectURL(url), DOCUMENT_URL_LIFETIME_MS);
   }
 
-  private download(blob: Blob, name: string): void {
-    const url = URL.createObjectURL(blob);
+  /** Opens the address in a new tab; false when the browser gave none. */
+  private openTab(url: string): boolean {
+    let tab: Window | null = null;
+    try {
+      // Not "noopener": with it the browser hands back no window, and a blocked tab would not show.
+      tab = window.open(url, '_blank');
+    } catch {
+      tab = null;
+    }
+    if (!tab) return false;
+    try {
+      tab.opener = null;
+    } catch {
+      // A tab that will not let go of its opener is still the document's tab.
+    }
+    return true;
+  }
+
+  private download(url: string, name: string): void {
     const link = document.createElement('a');
     link.href = url;
     link.download = name;
@@ -41,7 +65,5 @@ export class FilesAdapter {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    // Give the browser time to start the download before the address is released.
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HttpAdapter, parseBody } from './http.adapter';
+import { HttpAdapter, REQUEST_TIMEOUT_MS, parseBody } from './http.adapter';
 import { PlatformAdapter } from './platform.adapter';
 
 const URL_WITH_SECRETS = '/api/APIlogin.asp?phoneno=080&password=secret';
@@ -33,6 +33,46 @@ describe('HttpAdapter in the browser', () => {
     expect(err).toBeInstanceOf(Error);
     expect(err.status).toBe(status);
     expect(`${err.message} ${String(err.stack)}`).not.toMatch(/secret|APIlogin/);
+  });
+});
+
+describe('HttpAdapter time-outs and status texts', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A fetch that answers only when aborted, as a server that never replies. */
+  function silentServer() {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)));
+      }),
+    );
+    TestBed.configureTestingModule({ providers: [{ provide: PlatformAdapter, useValue: { isNative: () => false } }] });
+    return { http: TestBed.inject(HttpAdapter), signals };
+  }
+
+  it('a reply later than the given time-out is lost: status 0, said as a time-out', async () => {
+    const { http } = silentServer();
+    const started = Date.now();
+    const err = (await http.getJson(URL_WITH_SECRETS, 30).catch((e: unknown) => e)) as Error & { status?: number };
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect([err.name, err.status, err.message]).toEqual(['TransportError', 0, 'The service did not answer in time']);
+  });
+
+  it.each([[undefined], [0], [-5], [Number.NaN]])('a time-out of %s is the request default', async (timeoutMs) => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout');
+    const { http } = silentServer();
+    void http.getJson(URL_WITH_SECRETS, timeoutMs).catch(() => undefined);
+    expect(timeout).toHaveBeenCalledWith(REQUEST_TIMEOUT_MS);
+    timeout.mockRestore();
+  });
+
+  it('an HTTP error carries its status text', async () => {
+    const http = adapterAnswering(async () => new Response('oops', { status: 503, statusText: 'Service Unavailable' }));
+    const err = (await http.getJson(URL_WITH_SECRETS).catch((e: unknown) => e)) as Error & { statusText?: string };
+    expect(err.statusText).toBe('Service Unavailable');
   });
 });
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserEventType, InAppBrowserAdapter, PopupBrowser, isWebAddress, messageData } from './in-app-browser.adapter';
+import { Subject, filter } from 'rxjs';
+
+import { BrowserEventType, InAppBrowserAdapter, NativeBrowser, PopupBrowser, isWebAddress, messageData } from './in-app-browser.adapter';
 
 class FakeHost {
   popup: { closed: boolean; close: () => void; focus: () => void } | null = {
@@ -72,6 +74,29 @@ describe('PopupBrowser', () => {
 
   it('messageData leaves a non-JSON text as it is', () => {
     expect(messageData('plain')).toBe('plain');
+  });
+});
+
+describe('NativeBrowser', () => {
+  it('tells with each posted message the page on show at that moment', () => {
+    const inner = new Subject<{ type: string; url?: string; data?: unknown }>();
+    const browser = new NativeBrowser({
+      on: (type: string) => inner.pipe(filter((e) => e.type === type)),
+      close: () => undefined,
+      show: () => undefined,
+      hide: () => undefined,
+    } as unknown as ConstructorParameters<typeof NativeBrowser>[0]);
+    const seen: (string | undefined)[] = [];
+    browser.on('message').subscribe((e) => seen.push(e.url));
+    inner.next({ type: 'message', url: 'https://forged.test/', data: '{}' });
+    inner.next({ type: 'loadstart', url: 'https://pay.test/p' });
+    inner.next({ type: 'loadstop', url: 'https://pay.test/p' });
+    inner.next({ type: 'message', data: '{"success":"true"}' });
+    inner.next({ type: 'loadstart', url: 'https://other.test/' });
+    inner.next({ type: 'message', data: '{}' });
+    inner.next({ type: 'loaderror', url: 'https://other.test/' });
+    inner.next({ type: 'message', data: '{}' });
+    expect(seen).toEqual([undefined, 'https://pay.test/p', 'https://other.test/', undefined]);
   });
 });
 

@@ -7,7 +7,10 @@ import { PlatformAdapter } from './platform.adapter';
 
 export type BrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit' | 'message';
 
-/** An event of an opened page. `data` is what a `message` event's page posted. */
+/**
+ * An event of an opened page. `data` is what a `message` event's page posted; in the in-app
+ * browser a `message` event's `url` is the address of the page shown when it was posted.
+ */
 export interface BrowserEvent {
   type: BrowserEventType;
   url?: string;
@@ -67,13 +70,20 @@ class EventStream {
 }
 
 /** The in-app browser of the installed app. */
-class NativeBrowser extends EventStream implements AppBrowser {
-  constructor(private readonly inner: InAppBrowserObject) {
+export class NativeBrowser extends EventStream implements AppBrowser {
+  /** The page on show: set when a page starts or ends loading, cleared when one fails. */
+  private pageUrl: string | undefined;
+
+  constructor(private readonly inner: Pick<InAppBrowserObject, 'on' | 'close' | 'show' | 'hide'>) {
     super();
     for (const type of EVENT_TYPES) {
-      inner.on(type).subscribe((event: InAppBrowserEvent) =>
-        this.emit({ type, url: event.url, code: event.code, message: event.message, data: messageData(event.data) }),
-      );
+      inner.on(type).subscribe((event: InAppBrowserEvent) => {
+        if (type === 'loadstart' || type === 'loadstop') this.pageUrl = event.url;
+        else if (type === 'loaderror') this.pageUrl = undefined;
+        // A posted message says nothing reliable of where it came from: it carries the page on show.
+        const url = type === 'message' ? this.pageUrl : event.url;
+        this.emit({ type, url, code: event.code, message: event.message, data: messageData(event.data) });
+      });
     }
   }
 

@@ -29,6 +29,18 @@ export interface SeenRequest {
   pairs: [string, string][];
   fields: Record<string, string>;
   rawQuery: string;
+  /** The time-out the request was made with (undefined: the request default). */
+  timeoutMs?: number;
+}
+
+const COMMON_FIELDS = ['app', 'appversion', 'appplatform', 'StoreId'];
+
+/** The fields of a request after the common ones, as ordered [name, value] pairs. */
+export function ownPairs(request: SeenRequest | undefined): [string, string][] {
+  const pairs = request?.pairs ?? [];
+  let start = 0;
+  while (start < pairs.length && start < COMMON_FIELDS.length && pairs[start]![0] === COMMON_FIELDS[start]) start++;
+  return pairs.slice(start);
 }
 
 type Answer = unknown | ((request: SeenRequest) => unknown);
@@ -44,7 +56,7 @@ export class FakeHttp {
     return this;
   }
 
-  async getJson(url: string): Promise<unknown> {
+  async getJson(url: string, timeoutMs?: number): Promise<unknown> {
     const [path, rawQuery = ''] = url.split('?');
     const script = (path ?? '').split('/').pop() ?? '';
     const pairs = rawQuery
@@ -53,7 +65,7 @@ export class FakeHttp {
           return [decodeURIComponent(name), decodeURIComponent(value)];
         })
       : [];
-    const request: SeenRequest = { script, pairs, fields: Object.fromEntries(pairs), rawQuery };
+    const request: SeenRequest = { script, pairs, fields: Object.fromEntries(pairs), rawQuery, timeoutMs };
     this.seen.push(request);
     const queue = this.answers.get(script) ?? [{ status: 'OK' }];
     const next = queue.length > 1 ? queue.shift() : queue[0];

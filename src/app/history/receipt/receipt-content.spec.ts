@@ -1,6 +1,6 @@
 import type { ContentTable, ContentText } from 'pdfmake/interfaces';
 
-import { receiptDocument, receiptRows } from './receipt-content';
+import { LONGEST_UNBROKEN, breakLongWords, receiptDocument, receiptRows } from './receipt-content';
 
 const NOW = '1/1/2027, 6:00:00 AM';
 const closing = (status: string, description: string) => [
@@ -116,5 +116,27 @@ describe('the receipt of a purchase reply appended as the server sent it', () =>
       ['Service ID:', ''],
       ['Amount:', '₦100'],
     ]);
+  });
+});
+
+describe('long words', () => {
+  it.each<[string, string, string]>([
+    ['a short text stays as it is', 'MTN Airtime 1GB - 30 days', 'MTN Airtime 1GB - 30 days'],
+    ['a word of exactly the longest length stays whole', 'x'.repeat(LONGEST_UNBROKEN), 'x'.repeat(LONGEST_UNBROKEN)],
+    ['a longer word gets a zero-width break after each piece', 'a'.repeat(45), `${'a'.repeat(20)}\u200b${'a'.repeat(20)}\u200b${'a'.repeat(5)}`],
+    ['only the long word of a sentence is broken', `Paid ${'7'.repeat(25)} now`, `Paid ${'7'.repeat(20)}\u200b77777 now`],
+    ['characters beyond the basic plane are never cut in half', '😀'.repeat(21), `${'😀'.repeat(20)}\u200b😀`],
+  ])('%s', (_, text, broken) => {
+    expect(breakLongWords(text)).toBe(broken);
+  });
+
+  it('breaks every field of the document that comes from the record, and prints the same text', () => {
+    const long = 'Z'.repeat(20000);
+    const doc = receiptDocument({ product: 'airtime', transactionid: long, productname: long, description: long }, NOW);
+    const texts = JSON.stringify(doc.content);
+    expect(texts).not.toMatch(/[^\s\u200b"]{21,}/u);
+    const table = (doc.content as ContentTable[])[3]!;
+    const name = (table.table.body[1]![1] as ContentText).text as string;
+    expect(name.replace(/\u200b/g, '')).toBe(long);
   });
 });

@@ -3,6 +3,29 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { productKey } from '../product-key';
 import { TransactionDetailSource, fieldText } from '../transaction-view/transaction-details';
 
+/** The longest run of characters without a break opportunity that a receipt text keeps. */
+export const LONGEST_UNBROKEN = 20;
+
+/** A break opportunity that takes no room (the receipt font draws it as nothing). */
+const ZERO_WIDTH_SPACE = '\u200b';
+
+const LONG_WORD = new RegExp(`[^\\s\u200b]{${LONGEST_UNBROKEN + 1},}`, 'gu');
+
+/**
+ * Gives every run of more than `LONGEST_UNBROKEN` characters without a blank a zero-width break
+ * after each `LONGEST_UNBROKEN` characters. The document builder measures a word too long for its
+ * cell character by character again and again, which takes minutes for a word of thousands of
+ * characters; broken into short pieces it lays out at once, and prints the same.
+ */
+export function breakLongWords(text: string): string {
+  return text.replace(LONG_WORD, (word) => {
+    const chars = Array.from(word);
+    const pieces: string[] = [];
+    for (let at = 0; at < chars.length; at += LONGEST_UNBROKEN) pieces.push(chars.slice(at, at + LONGEST_UNBROKEN).join(''));
+    return pieces.join(ZERO_WIDTH_SPACE);
+  });
+}
+
 /** One line of the receipt's table: a label and its value. */
 export type ReceiptRow = readonly [label: string, value: string];
 
@@ -80,8 +103,8 @@ export function receiptDocument(record: TransactionDetailSource, now: string): T
   return {
     content: [
       { text: 'Transaction Receipt', style: 'headers' },
-      { text: `ID: ${fieldText(record.transactionid)}`, style: 'id' },
-      { text: `Date: ${fieldText(record.transactiondate)}`, style: 'date' },
+      { text: breakLongWords(`ID: ${fieldText(record.transactionid)}`), style: 'id' },
+      { text: breakLongWords(`Date: ${fieldText(record.transactiondate)}`), style: 'date' },
       {
         style: 'tablestyles',
         table: {
@@ -89,7 +112,7 @@ export function receiptDocument(record: TransactionDetailSource, now: string): T
           widths: ['40%', '40%'],
           body: receiptRows(record, now).map(([label, value]) => [
             { text: label, style: 'tt' },
-            { text: value, style: 'bb' },
+            { text: breakLongWords(value), style: 'bb' },
           ]),
         },
       },

@@ -30,9 +30,18 @@ export class ReceiptService {
 
   /** Lays the document out, writes it as the receipt file and opens it. */
   async open(doc: TDocumentDefinitions): Promise<void> {
+    await this.show(await this.render(doc));
+  }
+
+  /** Lays the document out as PDF bytes (rejects when the builder cannot be loaded). */
+  async render(doc: TDocumentDefinitions): Promise<Uint8Array> {
     const pdfMake = await this.load();
-    const bytes = await pdfMake.createPdf(doc).getBuffer();
-    await this.files.saveAndOpen(new Uint8Array(bytes), RECEIPT_FILE, RECEIPT_TYPE);
+    return new Uint8Array(await pdfMake.createPdf(doc).getBuffer());
+  }
+
+  /** Writes the bytes as the receipt file and opens it: the phone's viewer, or a browser tab. */
+  show(bytes: Uint8Array): Promise<void> {
+    return this.files.saveAndOpen(bytes, RECEIPT_FILE, RECEIPT_TYPE);
   }
 
   /** The document builder and its fonts are large: they load on the first receipt only. */

@@ -53,7 +53,10 @@ export class TransactionViewComponent implements OnInit {
     if (this.pdfObj) await this.receipt.open(this.pdfObj);
   }
 
-  /** Builds the receipt and opens it, behind a loader that closes however that ends. */
+  /**
+   * Builds the receipt behind a loader, then, once the loader is gone, opens it (the phone's
+   * viewer, or a new browser tab). The loader closes however that ends.
+   */
   async generateReceipt(): Promise<void> {
     if (this.generating) return;
     this.generating = true;
@@ -61,12 +64,16 @@ export class TransactionViewComponent implements OnInit {
     try {
       this.createPDF();
       loader = await this.utilities.createLoader({ message: 'Generating Receipt', present: true });
-      await this.openPDF();
+      const bytes = this.pdfObj ? await this.receipt.render(this.pdfObj) : undefined;
+      await loader.dismiss().catch(() => undefined);
+      loader = undefined;
+      if (bytes) await this.receipt.show(bytes);
     } catch {
+      await loader?.dismiss().catch(() => undefined);
+      loader = undefined;
       await this.failed();
     } finally {
       this.generating = false;
-      await loader?.dismiss().catch(() => undefined);
     }
   }
 

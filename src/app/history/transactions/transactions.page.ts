@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
+import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';
 
 /** The whole history, under the user's available balance. */
@@ -11,6 +12,20 @@ import { AuthProvider } from '../../core/auth.provider';
 })
 export class TransactionsPage {
   private readonly auth = inject(AuthProvider);
+  private readonly accountRefresh = inject(AccountRefreshService);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** Shown before: the history list fetched its rows when it was made, not since. */
+  private shownBefore = false;
+
+  /** A payment that ended unseen shows here: the balance and history are fetched again. */
+  ionViewWillEnter(): void {
+    void this.accountRefresh.viewShown(!this.shownBefore).then(() => this.changes.markForCheck());
+    this.shownBefore = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.accountRefresh.viewHidden();
+  }
 
   /** Read at every redraw, so a balance refresh elsewhere shows at once. */
   get wallet(): string {

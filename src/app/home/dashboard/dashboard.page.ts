@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
+import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';
 import { NotificationRecord } from '../../core/notification.types';
 import { MAIN_EDITION, RESELLER_EDITION, SettingsProvider } from '../../core/settings.provider';
@@ -21,6 +22,9 @@ export class DashboardPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly notices = inject(DashboardNoticesService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly accountRefresh = inject(AccountRefreshService);
+  /** Shown before: the history list fetched its rows when it was made, not since. */
+  private shownBefore = false;
 
   hasNotification = false;
   updateNeeded = false;
@@ -33,6 +37,16 @@ export class DashboardPage implements OnInit {
   ngOnInit(): void {
     void this.showUpdate();
     void this.loadNotification();
+  }
+
+  /** A payment that ended unseen shows here: the balance and history are fetched again. */
+  ionViewWillEnter(): void {
+    void this.accountRefresh.viewShown(!this.shownBefore).then(() => this.changes.markForCheck());
+    this.shownBefore = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.accountRefresh.viewHidden();
   }
 
   get updateTitle(): string {

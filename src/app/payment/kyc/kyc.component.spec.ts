@@ -71,9 +71,8 @@ describe('KYC form', () => {
   it('"SUCCESS": marks the customer, saves, says so, closes with true', async () => {
     const t = setup({ reply: { status: 'SUCCESS' } });
     await submitted(t);
-    expect(t.transaction.startTransaction).toHaveBeenCalledWith('APIKYCVerification.asp', {
-      BankName: '035', AccountNumber: '0123456789',
-    });
+    const [script, fields] = t.transaction.startTransaction.mock.calls[0] as unknown as [string, object];
+    expect([script, Object.entries(fields)]).toEqual(['APIKYCVerification.asp', [['BankName', '035'], ['AccountNumber', '0123456789']]]);
     expect(t.user.kycbvn).toBe('123456');
     expect(t.auth.saveUser).toHaveBeenCalled();
     expect(t.utilities.alert).toHaveBeenCalledWith('success', 'KYC information updated!', 'Success');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
 import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { BuyAirtimePage } from './buy-airtime.page';
 
@@ -165,5 +166,33 @@ describe('airtime bonus offers', () => {
     expect(t.page.gloOffers).toEqual([120, 220, 520, 1020, 2020, 5020, 10020, 20020]);
     t.page.form.controls.Amount.setValue(520);
     expect(t.page.params['Amount']).toBe(520);
+  });
+});
+
+describe('airtime Proceed when a part of the app does not load', () => {
+  it('a step that cannot finish ends Proceed with a message', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = setup();
+    t.getDiscount.mockRejectedValueOnce(new Error('The loader could not be loaded'));
+    fill(t.page);
+    await t.page.send();
+    expect(t.page.busy).toBe(false);
+    expect(t.utilities.tellFailure).toHaveBeenCalledTimes(1);
+    expect(t.pane.present).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('a sheet whose library did not load releases Proceed and says so', async () => {
+    const t = setup();
+    t.pane.present.mockImplementationOnce(async () => {
+      t.pane.onDismiss?.();
+      return SHEET_UNAVAILABLE as unknown as undefined;
+    });
+    fill(t.page);
+    await t.page.send();
+    await new Promise((r) => setTimeout(r));
+    expect(t.page.busy).toBe(false);
+    expect(t.utilities.tellFailure).toHaveBeenCalledTimes(1);
+    expect(t.pane.disableDrag).not.toHaveBeenCalled();
   });
 });

@@ -64,6 +64,12 @@ describe('catalogue loading', () => {
   it.each([
     ['a failure with its own text', Object.assign(new Error('Could not load providers')), 'Could not load providers'],
     ['a failure without text', {}, 'Unable to fetch data bundles at the moment. Please try again later'],
+    [
+      'an HTTP failure with its status text (never the bare code)',
+      Object.assign(new Error('HTTP 500'), { status: 500, statusText: 'Internal Server Error' }),
+      'Internal Server Error',
+    ],
+    ['an HTTP failure without a status text', Object.assign(new Error('HTTP 502'), { status: 502 }), 'HTTP 502'],
   ])('%s: a toast, the loader goes', async (_, failure, message) => {
     const t = setup(false, vi.fn(async () => Promise.reject(failure)));
     const page = t.make(BuyDataPage);

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
+import { PurchaseSharedModule } from '../shared/purchase-shared.module';
 import { RechargeCardPage } from './recharge-card.page';
+import { RechargeHistoryComponent } from './recharge-history/recharge-history.component';
 
 const routes: Routes = [{ path: '', component: RechargeCardPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
-  declarations: [RechargeCardPage],
+  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes)],
+  declarations: [RechargeCardPage, RechargeHistoryComponent],
 })
 export class RechargeCardPageModule {}

@@ -1,3 +1,5 @@
+import { toAmount } from '../../widgets/currency-format';
+
 export interface MtnOffer {
   key: string;
   label: string;
@@ -23,9 +25,15 @@ export function mtnOfferLabel(key: string | null | undefined): string | undefine
   return mtnOffers().find((offer) => offer.key === key)?.label;
 }
 
-/** The amount to pay: the discount factor times the airtime value (0.98 and 500 give 490). */
-export function discountedTotal(factor: number | string, amount: number | string): number {
-  return Math.round(Number(factor) * Number(amount) * 100) / 100;
+/**
+ * The amount to pay: the discount factor times the airtime value (0.98 and 500 give 490). A
+ * factor that is not a number above 0 and at most 1 (missing, text, zero, negative, a mark-up)
+ * is no discount: the total is the airtime value itself, never nothing, a negative or a surcharge.
+ */
+export function discountedTotal(factor: number | string | null | undefined, amount: number | string): number {
+  const rate = typeof factor === 'number' || typeof factor === 'string' ? toAmount(factor) : NaN;
+  const applied = Number.isFinite(rate) && rate > 0 && rate <= 1 ? rate : 1;
+  return Math.round(applied * Number(amount) * 100) / 100;
 }
 
 /**

@@ -33,6 +33,17 @@ describe('airtime total and bonus', () => {
     ['0.97', '1000', 970],
     [1, 50, 50],
     [0.985, 333, 328.01],
+    // A factor that is not a number in (0, 1] is no discount.
+    [0, 500, 500],
+    ['0', 500, 500],
+    [-1, 500, 500],
+    [NaN, 500, 500],
+    ['abc', 500, 500],
+    ['', 500, 500],
+    [null, 500, 500],
+    [undefined, 500, 500],
+    [1.5, 500, 500],
+    [Infinity, 500, 500],
   ])('factor %j on %j gives %j', (factor, amount, total) => expect(discountedTotal(factor, amount)).toBe(total));
 
   it.each([

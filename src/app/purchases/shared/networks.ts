@@ -1,4 +1,5 @@
 import { NetworkTable } from '../../core/catalogue';
+import { formatNaira } from '../../widgets/currency-format';
 import { SlideSelectItem } from './slide-select/slide-select.component';
 
 export function networkName(table: NetworkTable, id: string | null | undefined): string {
@@ -15,8 +16,10 @@ export function networkTiles(table: NetworkTable, ids: readonly string[]): Slide
   return ids.map((id) => ({ key: id, name: networkName(table, id), image: networkLogo(table, id) }));
 }
 
-/** "₦" + the price grouped the en-US way with at least two decimals (1100 gives ₦1,100.00). */
-export function currencyPrice(price: string | number | undefined): string {
-  const amount = Number(price ?? 0);
-  return '₦' + (isNaN(amount) ? 0 : amount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 20 });
+/**
+ * "₦" + the price grouped the en-US way with at least two decimals (1100 gives ₦1,100.00), and at
+ * most `maxDecimals`.
+ */
+export function currencyPrice(price: string | number | undefined, maxDecimals = 20): string {
+  return formatNaira(price ?? 0, { maxDecimals });
 }

@@ -40,6 +40,7 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
     createToast: vi.fn(async () => toast),
     createLoader: vi.fn(async () => loader),
     alert: vi.fn(async (_icon: string, _html?: string, _title?: string) => undefined),
+    tellFailure: vi.fn(async () => undefined),
   };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const networkCodes = builtInNetworks();

@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { failureText } from '../../core/failure';
 import { ContactsAdapter } from '../../core/platform/contacts';
-import { BottomSheet, BottomSheetSettings } from '../../core/platform/bottom-sheet.adapter';
+import { BottomSheet, BottomSheetSettings, SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
@@ -130,7 +130,12 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       }
     } catch (err) {
       this.busy = false;
-      if (!isSessionExpired(err)) throw err;
+      // A step that could not finish (a part of the app that did not load) ends Proceed with a
+      // message; an ended session has been told already.
+      if (!isSessionExpired(err)) {
+        console.error('Proceed did not finish:', failureText(err, 'unknown failure'));
+        void this.utilities.tellFailure();
+      }
       return;
     } finally {
       verification?.end();
@@ -151,7 +156,11 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     if (!pane) return;
     this.changes.detectChanges();
     // Fitting and locking need the rendered sheet: they follow the start of the presentation.
-    void pane.present({ animate: true }).then(() => {
+    void pane.present({ animate: true }).then((shown) => {
+      if (shown === SHEET_UNAVAILABLE) {
+        void this.utilities.tellFailure();
+        return;
+      }
       void pane.calcFitHeight();
       pane.disableDrag();
     });

@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 
+/** The page the shell opens on "wallet:navigate": a title bar and nothing under it yet. */
 @Component({
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
   standalone: false,
 })
-export class WalletPage {
-  readonly title = 'Wallet';
-}
+export class WalletPage {}

@@ -1,10 +1,61 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
+import { AuthProvider } from '../../core/auth.provider';
+import { Product } from '../../payment/payment.types';
+import { ChoiceOption } from '../../purchases/shared/choice-field/choice-field.component';
+import { AmountValidator } from '../../purchases/shared/amount.validator';
+import { PurchasePage } from '../../purchases/shared/purchase-page';
+import { CommissionWallet, commissionWallets, footerBalance, getWalletKeys, walletOptions } from './commission-wallets';
+
+export const WITHDRAW_COMMISSION_PRODUCT: Product = { name: 'withdraw-commission', charging: { wallet: 'withdrawcommission' } };
+
+/** Commission goes to the wallet: the one value of `ToAccountType`. */
+export const TO_WALLET = '1';
+
+/** Moves an amount out of one of the customer's commission balances into the wallet. */
 @Component({
   selector: 'app-withdraw-commission',
   templateUrl: './withdraw-commission.page.html',
+  styleUrls: ['../../purchases/shared/purchase-page.scss', './withdraw-commission.page.scss'],
   standalone: false,
 })
-export class WithdrawCommissionPage {
-  readonly title = 'Withdraw Commission';
+export class WithdrawCommissionPage extends PurchasePage {
+  private readonly auth = inject(AuthProvider);
+
+  readonly product = WITHDRAW_COMMISSION_PRODUCT;
+  /** The balances of the moment the page opened. */
+  readonly wallets: Record<string, CommissionWallet> = commissionWallets(this.auth.user);
+  readonly walletKeys = getWalletKeys(this.wallets);
+  readonly walletOptions: readonly ChoiceOption[] = walletOptions(this.wallets);
+
+  readonly form = new FormGroup({
+    FromAccountType: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, (control: AbstractControl) => this.selectable(control)],
+    }),
+    Amount: new FormControl<number | string | null>(null, [Validators.required, AmountValidator.fn(1, 50000)]),
+    ToAccountType: new FormControl(TO_WALLET, { nonNullable: true, validators: Validators.required }),
+  });
+
+  /** The chosen wallet, once one is chosen. */
+  get chosen(): CommissionWallet | undefined {
+    return this.wallets[this.form.controls.FromAccountType.value];
+  }
+
+  /** The footer's balance: the chosen wallet's. */
+  get footerBalance(): number {
+    return footerBalance(this.wallets, this.form.controls.FromAccountType.value);
+  }
+
+  protected prepareTotal(): boolean {
+    this.total = Number(this.form.controls.Amount.value);
+    return true;
+  }
+
+  private selectable(control: AbstractControl): ValidationErrors | null {
+    const value: unknown = control.value;
+    if (!value) return null;
+    return this.wallets?.[String(value)]?.selectable ? null : { wallet: true };
+  }
 }

@@ -5,6 +5,8 @@ import { FormControl } from '@angular/forms';
 export interface ChoiceOption {
   value: string;
   label: string;
+  /** Shown but not choosable. */
+  disabled?: boolean;
 }
 
 /**

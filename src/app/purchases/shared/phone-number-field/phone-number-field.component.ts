@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-/** The "Phone Number" card of a paying form, with its "Contacts" link and its error line. */
+/** The phone-number card of a paying form, with its "Contacts" link and its error line. */
 @Component({
   selector: 'phone-number-field',
   templateUrl: './phone-number-field.component.html',
@@ -10,6 +10,10 @@ import { FormControl } from '@angular/forms';
 })
 export class PhoneNumberFieldComponent {
   @Input({ required: true }) control!: FormControl<string>;
+  /** The field's label. */
+  @Input() label = 'Phone Number';
+  /** The "Contacts" link in capitals with a down chevron (the transfer form's style). */
+  @Input() chevron = false;
   /** Show the field as invalid, with its error line (after the first submit attempt). */
   @Input() invalid = false;
   /** The "Contacts" link was tapped. */

@@ -1,5 +1,6 @@
-import { Component, Input, TemplateRef } from '@angular/core';
+import { Component, Input, TemplateRef, ViewChild } from '@angular/core';
 
+import { PaymentComponent } from '../../../payment/payment.component';
 import { PurchasePage } from '../purchase-page';
 
 /**
@@ -16,4 +17,15 @@ import { PurchasePage } from '../purchase-page';
 export class PurchaseSheetComponent {
   @Input({ required: true }) page!: PurchasePage;
   @Input() summary: TemplateRef<unknown> | null = null;
+  /** Drawn under the method list (or in its place when the list is hidden). */
+  @Input() footer: TemplateRef<unknown> | null = null;
+  /** The pay button's caption. */
+  @Input('pay-text') payText = 'Pay';
+  /** Whether the method list is drawn. */
+  @Input('show-methods') showMethods = true;
+  /** Hand the page's bottom sheet to the payment sheet, which refits it to show its error lines. */
+  @Input() fitOnError = false;
+
+  /** The payment sheet inside, for a page that resets its flags itself. */
+  @ViewChild(PaymentComponent, { static: true }) payment?: PaymentComponent;
 }

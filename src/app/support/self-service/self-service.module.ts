@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';
+import { SelfServiceComponent } from './self-service.component';
+
+/** The self-service report form, opened as a modal by the help centre. */
+@NgModule({
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, PurchaseSharedModule],
+  declarations: [SelfServiceComponent],
+  exports: [SelfServiceComponent],
+})
+export class SelfServiceModule {}
