@@ -254,8 +254,16 @@ test('JAMB: a profile id that begins with 0 reaches the wire unchanged', async (
   const { page } = app;
 
   await choose(page, view.locator('choice-field.exam-type'), 'UTME PIN');
-  await fillIonInput(page, view.locator('ion-input.profile-id'), '0123456789');
   await fillIonInput(page, view.locator('ion-input.mobile-number'), '08031112222');
+  // Digits only: anything else keeps the form back, the row visibly marked (it has no error line).
+  await fillIonInput(page, view.locator('ion-input.profile-id'), '0123 456789');
+  await proceed(view);
+  const profile = view.locator('ion-input.profile-id.ion-invalid.ion-touched');
+  await profile.waitFor({ timeout: TIMEOUT });
+  assert.notEqual(await profile.evaluate((el) => getComputedStyle(el).boxShadow), 'none');
+  assert.equal(await countRequests(app.api, 'APIVerifyJAMBV1.asp'), 0);
+
+  await fillIonInput(page, view.locator('ion-input.profile-id'), '0123456789');
   await proceed(view);
   await confirmPayee(page, 'Confirm Jamb Profile ID', 'Profile ID: 0123456789\n Customer: Amaka Chukwu');
   await sheetShown(page);
