@@ -173,6 +173,11 @@ describe('session scripts', () => {
     assert.equal(signIn.json.status, 'LOGIN_SUCCESS');
     assert.equal(signIn.json.firstname, 'Ngozi');
     assert.equal(signIn.json.kycbvn, '');
+    // A new customer is a free member without a web store, like the demo free member.
+    assert.deepEqual(
+      [signIn.json.membershipstatus, signIn.json.membershipname, signIn.json.storename],
+      ['00', 'Free Member', 'merivastone'],
+    );
   });
 
   test('password reset: unknown e-mail and wrong code are refused; the right code sets the password', async () => {

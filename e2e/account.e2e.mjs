@@ -270,7 +270,10 @@ test('sign-up of a new customer ends signed in, with the enrolment offer over th
   await offer.locator('.enrolment-later').click();
   await offer.waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.equal(await countRequests(app.api, 'APIRegisterBiometrics.asp', { since }), 0);
-  assert.equal((await readStore(app.page, 'user'))?.firstname, 'Ngozi');
+  const user = await readStore(app.page, 'user');
+  assert.equal(user?.firstname, 'Ngozi');
+  // A new customer is a free member without a web store.
+  assert.deepEqual([user?.membershipstatus, user?.membershipname, user?.storename], ['00', 'Free Member', 'merivastone']);
   assert.equal(await readStore(app.page, 'userbiometrics'), undefined);
   assert.deepEqual(app.errors, []);
 });

@@ -13,6 +13,7 @@ import {
   ionAlertButton,
   ionAlertContent,
   neverAppears,
+  noLoader,
   startApp,
   swalConfirm,
   visiblePage,
@@ -124,10 +125,56 @@ test('electricity: a refused meter raises no sheet; a new company asks the servi
   await sheetShown(page);
 });
 
+test('electricity: a lost or unreadable verify reply frees Proceed; a double tap sends one check', async (t) => {
+  const { app, view } = await openFromMenu('Electricity Payment', 'app-buy-electricity');
+  t.after(() => app.close());
+  const { page } = app;
+  const VERIFY = 'APIVerifyElectricityV1.asp';
+  await fillElectricity(page, view);
+
+  for (const mode of ['http500', 'notjson', 'abort']) {
+    await app.api.control(VERIFY, mode);
+    await proceed(view);
+    const failed = await swalConfirm(page);
+    assert.equal(failed.icon, 'error', mode);
+    assert.notEqual(failed.title, 'Success!', mode);
+    await noLoader(page);
+    await view.locator('submit-button.proceed ion-button', { hasText: 'Proceed' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.locator('ion-alert').count(), 0, `${mode}: no confirmation`);
+    assert.equal(await page.locator('.cupertino-pane-wrapper.rendered').count(), 0, `${mode}: no sheet`);
+  }
+
+  // A slow check: a second tap while it runs sends nothing and stacks no dialog. The service's
+  // name for the meter carries markup: it is shown as text, in the dialog and on the sheet.
+  const name = '<img src="x" onerror="window.__ran = 1">Chinedu';
+  await app.api.state({ bills: { meters: { 45012345678: name } } });
+  await app.api.control(VERIFY, 'delay', { delayMs: 800 });
+  const since = (await app.api.requests()).length;
+  await view.locator('submit-button.proceed ion-button').dblclick();
+  await confirmPayee(page, 'Confirm Meter Number', `Meter Number: 45012345678\n Customer: ${name}`);
+  assert.equal(await countRequests(app.api, VERIFY, { since }), 1);
+  const shown = await sheetShown(page);
+  assert.equal((await shown.locator('verified-customer .customer-name').innerText()).trim(), name);
+  assert.equal(await page.evaluate(() => window.__ran), undefined);
+});
+
 test('cable TV: a package without a price is refused; a priced one is verified and paid', async (t) => {
   const { app, view } = await openFromMenu('CableTV Subscription', 'app-pay-cabletv');
   t.after(() => app.close());
   const { page } = app;
+
+  // Every operator tile shows its logo from the app's logo table (no missing file is asked for).
+  const logos = view.locator('slide-select .tile img');
+  await logos.nth(2).waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('app-pay-cabletv slide-select .tile img')].every((img) => img.complete && img.naturalWidth > 0),
+    null,
+    { timeout: TIMEOUT },
+  );
+  assert.deepEqual(
+    (await logos.evaluateAll((imgs) => imgs.map((img) => new URL(img.src).pathname))),
+    ['dstv', 'gotv', 'startimes'].map((name) => `/assets/images/providers/cabletv/${name}.png`),
+  );
 
   await view.locator('slide-select .tile[data-key="01"]').click();
   await choose(page, view.locator('choice-field.cable-package'), 'DSTV BOX OFFICE');
@@ -152,6 +199,7 @@ test('cable TV: a package without a price is refused; a priced one is verified a
   assert.deepEqual(fieldNames(bought), wire('CableTV', 'Package', 'SmartCardNo'));
   assert.deepEqual([fields(bought).CableTV, fields(bought).Package], ['01', 'dstv-compact']);
   assert.equal(app.api.customer('demo').wallet, '14500.00');
+  assert.deepEqual(app.errors.filter((line) => line.startsWith('http 404')), []);
 });
 
 test('betting: the service words its refusal, shown as text; a known id is confirmed and funded', async (t) => {
@@ -206,8 +254,16 @@ test('JAMB: a profile id that begins with 0 reaches the wire unchanged', async (
   const { page } = app;
 
   await choose(page, view.locator('choice-field.exam-type'), 'UTME PIN');
-  await fillIonInput(page, view.locator('ion-input.profile-id'), '0123456789');
   await fillIonInput(page, view.locator('ion-input.mobile-number'), '08031112222');
+  // Digits only: anything else keeps the form back, the row visibly marked (it has no error line).
+  await fillIonInput(page, view.locator('ion-input.profile-id'), '0123 456789');
+  await proceed(view);
+  const profile = view.locator('ion-input.profile-id.ion-invalid.ion-touched');
+  await profile.waitFor({ timeout: TIMEOUT });
+  assert.notEqual(await profile.evaluate((el) => getComputedStyle(el).boxShadow), 'none');
+  assert.equal(await countRequests(app.api, 'APIVerifyJAMBV1.asp'), 0);
+
+  await fillIonInput(page, view.locator('ion-input.profile-id'), '0123456789');
   await proceed(view);
   await confirmPayee(page, 'Confirm Jamb Profile ID', 'Profile ID: 0123456789\n Customer: Amaka Chukwu');
   await sheetShown(page);

@@ -53,6 +53,8 @@ export const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\
 
 /** Opens a choice field (action sheet or dialog list) and picks the option with this label. */
 export async function choose(page, field, label) {
+  // The list may still be on its way (a catalogue loading): wait for the option itself.
+  await field.locator('ion-select ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await field.locator('ion-select').click();
   const sheetButton = page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) });
   const radio = page.locator('ion-alert .alert-radio-button', { hasText: exactly(label) });

@@ -205,6 +205,7 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   assert.equal(await sheet(page).isVisible(), false);
 
   await upgrade.locator('.package-row', { hasText: 'Reseller' }).click();
+  await upgrade.locator('.upgrade-benefits .benefit-line').first().waitFor({ timeout: TIMEOUT });
   assert.deepEqual(await texts(upgrade.locator('.upgrade-benefits .benefit-line')), [
     'Your own web store', 'Higher discounts on every product', 'Store commissions',
   ]);
@@ -227,7 +228,8 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   const editor = page.locator('ion-modal app-edit-store');
   await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
   await sheetGone(page);
-  assert.equal(await inputValue(editor, 'store-name'), 'merivastone');
+  // No store yet: no subdomain is offered (never the service's own store name).
+  assert.equal(await inputValue(editor, 'store-name'), '');
   await fillStore(page, editor, {
     StoreName: 'tunde-mart', StoreWebsite: 'www.tundemart.com', StoreApp: 'TundeMart', StoreBusinessName: 'Tunde Mart',
     StorePhoneNo: '08059876543', StoreAddress: 'Ikeja, Lagos', StoreEmail: 'sales@tundemart.com',
@@ -264,9 +266,12 @@ test('a paid member edits the store from the account page', async (t) => {
   t.after(() => app.close());
   const { page } = app;
 
-  await view.getByText('Edit Store Details').click();
+  // A double tap opens one editor.
+  await view.getByText('Edit Store Details').dblclick();
   const editor = page.locator('ion-modal app-edit-store');
   await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await noLoader(page);
+  assert.equal(await page.locator('ion-modal app-edit-store').count(), 1);
   assert.equal(await inputValue(editor, 'store-name'), 'adaeze-stores');
   assert.equal(await inputValue(editor, 'store-business'), 'Adaeze Stores');
   // The number alone, from the "Call" part of the contact text.
@@ -290,6 +295,18 @@ test('a paid member edits the store from the account page', async (t) => {
   assert.deepEqual(fieldNames(edit), [...COMMON, 'UserID', 'APIKey', ...STORE_FIELDS, 'App']);
   assert.deepEqual([fields(edit).StoreName, fields(edit).StoreBusinessName, fields(edit).StorePhoneNo], ['adaeze-stores', 'Adaeze Stores Ltd', '08031234567']);
   assert.equal(await countRequests(app.api, CREATE, { settleMs: 0 }), 0);
+
+  // A failed save says so and keeps the form; a slow one takes one tap only.
+  await app.api.control(EDIT, 'http500');
+  await editor.locator('submit-button.store-save ion-button').click();
+  const failed = await swalConfirm(page);
+  assert.equal(failed.title, 'Failed!');
+  assert.equal(await inputValue(editor, 'store-business'), 'Adaeze Stores Ltd');
+  await app.api.control(EDIT, 'delay', { delayMs: 800 });
+  const since = (await app.api.requests()).length;
+  await editor.locator('submit-button.store-save ion-button').dblclick();
+  assert.deepEqual((await swalConfirm(page)).title, 'Success!');
+  assert.equal(await countRequests(app.api, EDIT, { since }), 1);
 
   await editor.locator('.edit-store-cancel').click();
   await editor.waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -227,7 +227,9 @@ test('the internet hub: Proceed only shows the errors; SMILE opens the Smile pag
   await dashboard.locator('.service-tile', { hasText: 'Internet' }).first().click();
   const view = await waitForPage(page, 'app-internet');
 
-  assert.deepEqual(await view.locator('slide-select .tile-name').allInnerTexts(), ['SMILE', 'SPECTRA']);
+  // Text content, not innerText: the page may still be fading in.
+  const tiles = (await view.locator('slide-select .tile-name').allTextContents()).map((name) => name.trim());
+  assert.deepEqual(tiles, ['SMILE', 'SPECTRA']);
   await fillIonInput(page, view.locator('ion-input.mobile-number'), '0803');
   await view.locator('submit-button.proceed ion-button').click();
   for (const text of ['You must select a network!', 'Please select a valid data plan.', 'Please enter a valid phone number.']) {

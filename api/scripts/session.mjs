@@ -43,7 +43,8 @@ export const scripts = {
     ctx.state.customers.push({
       id,
       storeid: '',
-      storename: '',
+      // A new customer has no web store yet: the service's own store name.
+      storename: 'merivastone',
       storebusinessname: '',
       storephoneno: '',
       storeaddress: '',
@@ -65,8 +66,9 @@ export const scripts = {
       appupdateforce: '0',
       appupdatemsg: '',
       appupdatetitle: '',
-      membershipstatus: 'Active',
-      membershipname: 'Basic',
+      // Every new customer starts on the free membership.
+      membershipstatus: '00',
+      membershipname: 'Free Member',
       membershipexpires: '',
       membershipupgrade: '1',
       password,

@@ -76,6 +76,15 @@ describe('StoreEditorService', () => {
     });
   });
 
+  it.each([
+    ['the service\'s own store name (no store yet)', 'merivastone', ''],
+    ['no store name', undefined, ''],
+    ['a store of the customer', 'tunde-mart', 'tunde-mart'],
+  ])('subdomain prefill for %s', (_, storename, prefill) => {
+    const { service } = setUp({ id: '1002', storename });
+    expect(service.startValues().StoreName).toBe(prefill);
+  });
+
   it('sends the seven fields in wire order to the create script, then edits the store it made', async () => {
     const { service, sent, alerts } = setUp();
     // Fields handed over in another order still travel in the wire order.
@@ -126,7 +135,8 @@ describe('StoreEditorService', () => {
     await service.save(FILLED);
     events.publish('customer:clear');
     expect(service.endpoint()).toBe('createstore');
-    expect(service.startValues().StoreName).toBe('merivastone');
+    // A customer without a store is offered no subdomain (never the service's own store name).
+    expect(service.startValues().StoreName).toBe('');
 
     let answer!: (reply: unknown) => void;
     reply.mockImplementationOnce(() => new Promise((done) => (answer = done)));

@@ -9,7 +9,7 @@ import { escapeHtml } from '../../core/html';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { NO_STATUS_TEXT, TITLE_FAILED, showRequestFailure } from '../account-alerts';
-import { STORE_FIELDS, StoreValues, saveOutcome, splitContact, storeEndpoint } from './store-rules';
+import { NO_STORE_NAME, STORE_FIELDS, StoreValues, saveOutcome, splitContact, storeEndpoint } from './store-rules';
 
 /** What this run knows of the signed-in customer's store beyond the session's record. */
 interface SavedStore {
@@ -50,7 +50,8 @@ export class StoreEditorService {
     if (saved) return { ...saved.values };
     const user = this.auth.user;
     return {
-      StoreName: user?.storename ?? '',
+      // The service's own store name stands for "no store yet": it is no subdomain to offer.
+      StoreName: user?.storename && user.storename !== NO_STORE_NAME ? user.storename : '',
       StoreWebsite: '',
       StoreApp: '',
       StoreBusinessName: user?.storebusinessname ?? '',

@@ -32,6 +32,13 @@ function setUp(stored: BiometricRecord | undefined) {
     }),
   };
   const signOut = { signOut: vi.fn(async () => undefined) };
+  // The editor's modal page: `close` ends it as its Cancel would.
+  let close!: () => void;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => new Promise<unknown>((done) => (close = () => done({}))),
+  };
+  const storeEditor = { create: vi.fn(async () => modal) };
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -47,12 +54,12 @@ function setUp(stored: BiometricRecord | undefined) {
       { provide: UpdateProvider, useValue: { sync: vi.fn() } },
       { provide: NavController, useValue: nav },
       { provide: BiometricEnrolmentService, useValue: fingerprint },
-      { provide: StoreEditorModalService, useValue: { create: vi.fn() } },
+      { provide: StoreEditorModalService, useValue: storeEditor },
       { provide: SignOutService, useValue: signOut },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ManageAccountPage());
-  return { page, state, alerts, fingerprint, signOut, nav };
+  return { page, state, alerts, fingerprint, signOut, nav, storeEditor, modal, closeEditor: () => close() };
 }
 
 /** The toggle moved by the customer, and everything it started. */
@@ -137,6 +144,28 @@ describe('account page', () => {
     const { page } = setUp(undefined);
     expect(page.premium).toBe(true);
     expect(page.versionLine).toBe('Quillora 1.1.1');
+  });
+
+  it('Edit Store Details opens one editor at a time; once it is closed it opens again', async () => {
+    const { page, storeEditor, modal, closeEditor } = setUp(undefined);
+    await Promise.all([page.editStore(), page.editStore()]);
+    await page.editStore();
+    expect([storeEditor.create.mock.calls.length, modal.present.mock.calls.length]).toEqual([1, 1]);
+    closeEditor();
+    await vi.waitFor(async () => {
+      await page.editStore();
+      expect(storeEditor.create).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('an editor that cannot be opened leaves Edit Store Details usable', async () => {
+    const { page, storeEditor } = setUp(undefined);
+    storeEditor.create.mockRejectedValueOnce(new Error('no modal'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.editStore();
+    await page.editStore();
+    expect(storeEditor.create).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 
   it('Sign Out is the app sign-out; the links go forward', async () => {

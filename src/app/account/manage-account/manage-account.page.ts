@@ -117,12 +117,22 @@ export class ManageAccountPage implements OnInit {
     }
   }
 
+  /** The store editor is open (or opening): a second tap opens no second one. */
+  private editorOpen = false;
+
   /** Edit Store Details: the store editor as a modal page. */
   async editStore(): Promise<void> {
+    if (this.editorOpen) return;
+    this.editorOpen = true;
     try {
       const modal = await this.storeEditor.create();
+      void modal
+        .onDidDismiss()
+        .catch(() => undefined)
+        .then(() => (this.editorOpen = false));
       await modal.present();
     } catch (err) {
+      this.editorOpen = false;
       console.error('The store editor could not be opened', err instanceof Error ? err.name : '');
     }
   }

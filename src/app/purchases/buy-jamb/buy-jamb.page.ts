@@ -28,7 +28,7 @@ export class BuyJambPage extends ExamPinPage {
   });
 
   readonly form = new FormGroup({
-    ExamType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    ExamType: new FormControl('', { nonNullable: true, validators: [Validators.required, this.pricedExamType] }),
     // Digits as typed: a profile id may begin with 0.
     ProfileID: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\d+$/)] }),
     PhoneNo: new FormControl('', {

@@ -13,7 +13,7 @@ function setup() {
     transaction: { startTransaction, waecLoaded: true, jambLoaded: true },
     alert: alerts,
     data: {
-      waecCodes: { waecdirect: { name: 'WAEC Result Checker PIN', price: '3500' } },
+      waecCodes: { waecdirect: { name: 'WAEC Result Checker PIN', price: '3500' }, gce: { name: 'GCE PIN', price: 'n/a' } },
       jambCodes: exams,
       getWaecProviders: () => ['waecdirect'],
       getJambProviders: () => ['utme', 'de'],
@@ -33,6 +33,15 @@ describe('WAEC page', () => {
     expect(t.startTransaction).not.toHaveBeenCalled();
     expect([page.total, t.pane.present.mock.calls.length]).toEqual([3500, 1]);
     expect(Object.keys(page.params)).toEqual(['ExamType', 'PhoneNo']);
+  });
+
+  it('an exam type without a payable price is no valid choice: its error line, no sheet', async () => {
+    const t = setup();
+    const page = t.make(BuyWaecPage);
+    page.form.patchValue({ ExamType: 'gce', PhoneNo: '08031112222' });
+    await page.send();
+    expect(page.invalid('ExamType')).toBe(true);
+    expect([t.pane.present.mock.calls.length, page.busy]).toEqual([0, false]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ const WIRE = ['MobileNetwork', 'DataPlan', 'MobileNumber'];
 function setup(reply: unknown = { code: '000', content: { Customer_Name: 'Bola Ade' } }, role = () => 'confirm') {
   const startTransaction = vi.fn(async (_script: string, _fields: object) => reply);
   const { alerts, shown } = fakeAlerts(role);
-  const smileBundles = { '516': { name: '1.5GB - 30 days', price: '1000' } };
+  const smileBundles = { '516': { name: '1.5GB - 30 days', price: '1000' }, '599': { name: 'Promo', price: '' } };
   const spectranetBundles = { 'spec-7': { name: '7GB - 30 days', price: '2000' } };
   const bed = purchaseTestBed({
     transaction: { startTransaction, smilebundlesloaded: true, spectranetbundlesloaded: true },
@@ -59,6 +59,15 @@ describe('Smile page', () => {
     await page.send();
     expect(t.utilities.alert.mock.calls.map((c) => c[1])).toEqual(messages);
     expect([page.busy, t.pane.present.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('a bundle without a price is no valid plan: its error line, no check, no sheet', async () => {
+    const t = setup();
+    const page = t.make(BuySmileDataPage);
+    page.form.patchValue({ DataPlan: '599', MobileNumber: '1402345678' });
+    await page.send();
+    expect(page.invalid('DataPlan')).toBe(true);
+    expect([t.startTransaction.mock.calls.length, t.pane.present.mock.calls.length, page.busy]).toEqual([0, 0, false]);
   });
 
   it('takes 10-character numbers; Spectranet does not', () => {

@@ -15,7 +15,7 @@ import { ExamPinPage } from '../shared/exam-pin-page';
 export class BuyWaecPage extends ExamPinPage {
   readonly product: Product = { name: 'buy-waec', charging: { wallet: 'buyWaec' } };
   readonly form = new FormGroup({
-    ExamType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    ExamType: new FormControl('', { nonNullable: true, validators: [Validators.required, this.pricedExamType] }),
     PhoneNo: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(11), Validators.maxLength(20)],

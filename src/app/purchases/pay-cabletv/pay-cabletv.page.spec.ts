@@ -10,6 +10,7 @@ function cable(): CableTable {
   return {
     '01': { name: 'DStv', packages: { padi: { name: 'DStv Padi', price: '2500' }, box: { name: 'Box Office', price: '' } } },
     '02': { name: 'GOtv', packages: { padi: { name: 'GOtv Padi', price: '900' }, odd: { name: 'Odd', price: 'call us' } } },
+    '03': { name: 'PlayTV', packages: {} },
   };
 }
 
@@ -37,10 +38,12 @@ describe('cable TV page', () => {
     await vi.waitFor(() => expect(t.page.ready).toBe(true));
   });
 
-  it('tiles the operators; a change of operator clears the package, even one of the same id', () => {
+  it('tiles the operators with the logos of the logo table; a change of operator clears the package, even one of the same id', () => {
     expect(t.page.providers).toEqual([
-      { key: '01', name: 'DStv', image: 'assets/icon/dstv.png' },
-      { key: '02', name: 'GOtv', image: 'assets/icon/gotv.png' },
+      { key: '01', name: 'DStv', image: '/assets/images/providers/cabletv/dstv.png' },
+      { key: '02', name: 'GOtv', image: '/assets/images/providers/cabletv/gotv.png' },
+      // An operator the table has no logo for gets none (no request for a missing file).
+      { key: '03', name: 'PlayTV', image: '' },
     ]);
     t.page.form.patchValue({ CableTV: '01' });
     t.page.form.controls.Package.setValue('padi');

@@ -1,11 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { DataProvider } from '../../core/data.provider';
 import { TransactionProvider } from '../../core/transaction.provider';
+import { AssetProvider } from '../../history/asset.provider';
 import { Product } from '../../payment/payment.types';
-import { choiceOptions, payablePrice } from '../shared/bill-rules';
+import { choiceOptions, payablePrice, pricedChoice } from '../shared/bill-rules';
 import { ChoiceOption } from '../shared/choice-field/choice-field.component';
 import { PurchasePage } from '../shared/purchase-page';
 import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
@@ -22,6 +23,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 export class PayCabletvPage extends PurchasePage implements OnDestroy {
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
+  private readonly assets = inject(AssetProvider);
 
   readonly product: Product = { name: 'cabletv', charging: { wallet: 'cable', online: 'cableGetId' } };
   protected override readonly busyTest = false;
@@ -40,7 +42,7 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
     // A package without a price cannot be paid.
     Package: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, (control: AbstractControl) => this.pricedPackage(control)],
+      validators: [Validators.required, pricedChoice((id) => this.packageOf(id)?.price)],
     }),
     SmartCardNo: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
@@ -86,9 +88,15 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
     if (!this.transaction.cableLoaded) return;
     this.providers = this.data.getCableProviders().map((id) => {
       const name = this.operatorName(id);
-      return { key: id, name, image: `assets/icon/${name.toLowerCase()}.png` };
+      return { key: id, name, image: this.operatorLogo(name) };
     });
     this.ready = true;
+  }
+
+  /** The operator's logo from the app's logo table, by its name in small letters; none for an unknown one. */
+  private operatorLogo(name: string): string {
+    const key = name.toLowerCase();
+    return this.assets.has('cabletv', key) ? this.assets.link('cabletv', key) : '';
   }
 
   operatorName(id: string | null | undefined): string {
@@ -101,12 +109,6 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
 
   packageName(id: string | null | undefined): string {
     return (this.packageOf(id)?.name ?? '').toUpperCase();
-  }
-
-  private pricedPackage(control: AbstractControl): ValidationErrors | null {
-    const id = control.value as string;
-    if (!id) return null;
-    return payablePrice(this.packageOf(id)?.price) === undefined ? { unpriced: true } : null;
   }
 
   /** An operator change offers its packages, none of them chosen. */

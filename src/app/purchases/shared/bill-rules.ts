@@ -14,6 +14,19 @@ export function payablePrice(price: unknown): number | undefined {
   return Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
 
+/**
+ * A choice of a priced item (package, exam type, bundle) that the service can charge: an item
+ * without a payable price counts as no valid choice, so its error line shows and no sheet rises
+ * with a made-up total. An empty choice is the required rule's.
+ */
+export function pricedChoice(priceOf: (id: string) => unknown): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const id: unknown = control.value;
+    if (id === null || id === undefined || id === '') return null;
+    return payablePrice(priceOf(String(id))) === undefined ? { unpriced: true } : null;
+  };
+}
+
 /** An amount above zero is required (empty values are the required rule's). */
 export const positiveAmount: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value: unknown = control.value;

@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { PricedTable } from '../../core/catalogue';
 import { DataProvider } from '../../core/data.provider';
 import { TransactionProvider } from '../../core/transaction.provider';
-import { choiceOptions } from './bill-rules';
+import { choiceOptions, payablePrice, pricedChoice } from './bill-rules';
 import { ChoiceOption } from './choice-field/choice-field.component';
 import { PurchasePage } from './purchase-page';
 
@@ -49,8 +49,11 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
     return (code && this.table()?.[code]?.name) || '';
   }
 
+  /** The exam-type rule: a type without a payable price is no valid choice. */
+  protected readonly pricedExamType = pricedChoice((code) => this.table()?.[code]?.price);
+
   protected prepareTotal(): boolean {
-    this.total = Number(this.table()?.[this.examType]?.price);
-    return true;
+    this.total = payablePrice(this.table()?.[this.examType]?.price);
+    return this.total !== undefined;
   }
 }

@@ -6,6 +6,7 @@ import { PricedTable } from '../../core/catalogue';
 import { DataProvider } from '../../core/data.provider';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { PaymentResult, Product } from '../../payment/payment.types';
+import { payablePrice, pricedChoice } from './bill-rules';
 import { CatalogueSource, PurchasePage } from './purchase-page';
 
 export type InternetBundleForm = FormGroup<{
@@ -49,7 +50,11 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
     this.product = provider.product;
     this.form = new FormGroup({
       MobileNetwork: new FormControl(provider.network, { nonNullable: true, validators: Validators.required }),
-      DataPlan: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      // A bundle without a payable price is no valid plan.
+      DataPlan: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, pricedChoice((id) => this.getPrice(id))],
+      }),
       MobileNumber: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required, Validators.minLength(provider.minNumberLength), Validators.maxLength(20)],
@@ -96,8 +101,8 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
   }
 
   protected prepareTotal(): boolean {
-    this.total = Number(this.getPrice(this.form.controls.DataPlan.value));
-    return true;
+    this.total = payablePrice(this.getPrice(this.form.controls.DataPlan.value));
+    return this.total !== undefined;
   }
 
   override onPaymentDone(result: PaymentResult): void {
