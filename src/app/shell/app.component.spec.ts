@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 
 import { BuildSettings } from '../../environments/build-settings';
 import { buildSettings } from '../../environments/settings';

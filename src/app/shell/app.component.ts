@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
-import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 
 import { AuthProvider } from '../core/auth.provider';
 import { AppInfoAdapter, BROWSER_VERSION } from '../core/platform/app-info.adapter';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonTitle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BuyWaecPage } from './buy-waec.page';
@@ -9,7 +9,7 @@ import { BuyWaecPage } from './buy-waec.page';
 const routes: Routes = [{ path: '', component: BuyWaecPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonTitle, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [BuyWaecPage],
 })
 export class BuyWaecPageModule {}

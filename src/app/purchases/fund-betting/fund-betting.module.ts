@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonTitle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { FundBettingPage } from './fund-betting.page';
@@ -9,7 +9,7 @@ import { FundBettingPage } from './fund-betting.page';
 const routes: Routes = [{ path: '', component: FundBettingPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonTitle, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [FundBettingPage],
 })
 export class FundBettingPageModule {}
