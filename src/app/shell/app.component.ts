@@ -16,6 +16,7 @@ import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
+import { FirstPagePrefetch } from './page-loading';
 import { signOutDestination } from './sign-out-rules';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
@@ -55,6 +56,7 @@ export class AppComponent implements AfterViewInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
+  private readonly firstPage = inject(FirstPagePrefetch);
 
   /** Settles when the start-up sequence has run to its end. */
   readonly started: Promise<void>;
@@ -81,6 +83,7 @@ export class AppComponent implements AfterViewInit {
       await this.platform.ready();
       this.setAppVersion();
       this.utilities.setupNetworkObservers();
+      this.firstPage.start();
       try {
         await this.auth.getAppVersion();
       } catch (err) {
