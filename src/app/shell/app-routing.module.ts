@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { appRoutes } from './app.routes';
-import { SignedInPagesPreloading } from './page-loading';
 
 @NgModule({
   imports: [
@@ -10,7 +9,6 @@ import { SignedInPagesPreloading } from './page-loading';
       // The start-up sequence opens the first page itself, after the version check and the session
       // restore; the address the app was opened at is not drawn before that.
       initialNavigation: 'disabled',
-      preloadingStrategy: SignedInPagesPreloading,
     }),
   ],
   exports: [RouterModule],
