@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 /** Holds the root page outlet so that the shared header can ask whether the view can go back. */
 @Injectable({ providedIn: 'root' })

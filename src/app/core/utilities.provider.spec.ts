@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { Subject, filter } from 'rxjs';
 
 import { BottomSheetAdapter } from './platform/bottom-sheet.adapter';

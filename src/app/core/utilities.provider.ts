@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular';
+import { LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular/standalone';
 
 import { decryptText, encryptText } from './cipher';
 import { escapeHtml } from './html';

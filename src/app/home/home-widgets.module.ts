@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../widgets/widgets.module';
 import { OfferingsComponent } from './offerings/offerings.component';
@@ -11,7 +11,7 @@ import { WalletDashboardComponent } from './wallet-dashboard/wallet-dashboard.co
 
 /** The dashboard's cards: wallet card, services grid and All Services. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, WidgetsModule],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonSpinner, IonTitle, IonToolbar, ReactiveFormsModule, WidgetsModule],
   declarations: [WalletDashboardComponent, ServiceCardComponent, ServiceTileComponent, OfferingsComponent],
   exports: [WalletDashboardComponent, ServiceCardComponent],
 })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
-import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
 import { BuildSettings } from '../../environments/build-settings';
@@ -20,6 +20,7 @@ import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { AppComponent } from './app.component';
+import { FirstPagePrefetch } from './page-loading';
 
 interface FakeUser {
   firstname?: string;
@@ -117,6 +118,7 @@ function setUp(options: Options = {}) {
       }),
     },
     menuLoader: { init: vi.fn(() => log.push('menu init')) },
+    firstPage: { start: vi.fn() },
     update: { sync: vi.fn(() => log.push('sync')), updateIos: vi.fn(async () => log.push('updateIos')) },
     push: { init: vi.fn(async () => log.push('push init')) },
     platform: {
@@ -154,6 +156,7 @@ function setUp(options: Options = {}) {
       { provide: StorageProvider, useValue: storage },
       { provide: NavService, useValue: { setOutlet: vi.fn() } },
       { provide: MenuProvider, useValue: fakes.menuLoader },
+      { provide: FirstPagePrefetch, useValue: fakes.firstPage },
       { provide: UpdateProvider, useValue: fakes.update },
       { provide: PushProvider, useValue: fakes.push },
       { provide: PlatformAdapter, useValue: fakes.platform },
@@ -196,6 +199,14 @@ describe('AppComponent start-up', () => {
     // Menu, status bar and splash come after the first page.
     expect(log.slice(log.indexOf('root dashboard') + 1)).toEqual(['menu init', 'splash hide']);
     expect(log.slice(0, 3)).toEqual(['ready', 'setupNetworkObservers', 'getAppVersion']);
+  });
+
+  it('starts fetching the code of the first page before the version check, and opens no page until after it', async () => {
+    const { app, log, auth, firstPage } = setUp({ storedUser: { firstname: 'Ada' } });
+    await app.started;
+    expect(firstPage.start).toHaveBeenCalledTimes(1);
+    expect(firstPage.start.mock.invocationCallOrder[0]).toBeLessThan(auth.getAppVersion.mock.invocationCallOrder[0]);
+    expect(log.indexOf('getAppVersion')).toBeLessThan(log.indexOf('root dashboard'));
   });
 
   it('opens the welcome page without publishing anything when no user is stored', async () => {

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
 
 import { AuthProvider } from '../core/auth.provider';
 import { AppInfoAdapter, BROWSER_VERSION } from '../core/platform/app-info.adapter';
@@ -17,6 +17,7 @@ import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
+import { FirstPagePrefetch } from './page-loading';
 import { SignOutService } from './sign-out.service';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
@@ -61,6 +62,7 @@ export class AppComponent implements AfterViewInit {
 
   /** Set while a forced-update prompt is on screen (or on its way): one is enough. */
   private forcedUpdatePrompt = false;
+  private readonly firstPage = inject(FirstPagePrefetch);
 
   /** Settles when the start-up sequence has run to its end. */
   readonly started: Promise<void>;
@@ -88,6 +90,7 @@ export class AppComponent implements AfterViewInit {
       await this.platform.ready();
       this.setAppVersion();
       this.utilities.setupNetworkObservers();
+      this.firstPage.start();
       try {
         await this.auth.getAppVersion();
       } catch (err) {

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { firstPageModules } from './page-loading';
 import { signedInGuard } from './signed-in.guard';
 
 /** Every path of the app; each page module is loaded on its first visit. */
@@ -12,7 +13,7 @@ export const appRoutes: Routes = [
   {
     path: 'dashboard',
     canActivate: [signedInGuard],
-    loadChildren: () => import('../home/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    loadChildren: firstPageModules.dashboard,
   },
   {
     path: 'auth/login',
@@ -28,7 +29,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'intro',
-    loadChildren: () => import('../account/intro/intro.module').then((m) => m.IntroPageModule),
+    loadChildren: firstPageModules.intro,
   },
   {
     path: 'wallet',
@@ -37,7 +38,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'welcome',
-    loadChildren: () => import('../account/welcome/welcome.module').then((m) => m.WelcomePageModule),
+    loadChildren: firstPageModules.welcome,
   },
   {
     path: 'offering/buy-airtime',

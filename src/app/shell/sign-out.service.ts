@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular/standalone';
 
 import { AuthProvider } from '../core/auth.provider';
 import { failureText } from '../core/failure';

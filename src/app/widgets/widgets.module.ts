@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 
 import { CurrencyFormatPipe } from './currency-format.pipe';
 import { HeaderComponent } from './header/header.component';
@@ -9,7 +9,7 @@ import { TextAvatarComponent } from './text-avatar/text-avatar.component';
 
 /** The small pieces of UI that every page shares. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonSpinner, IonToolbar],
   declarations: [HeaderComponent, SubmitButtonComponent, CurrencyFormatPipe, TextAvatarComponent],
   exports: [HeaderComponent, SubmitButtonComponent, CurrencyFormatPipe, TextAvatarComponent],
 })

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 
 import { BiometricPage } from './biometric.page';
 
 /** The enrolment page on its own, for the pages that open it as a modal. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonButton, IonContent, IonIcon],
   declarations: [BiometricPage],
   exports: [BiometricPage],
 })

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { FolderPage } from './folder.page';
@@ -9,7 +9,7 @@ import { FolderPage } from './folder.page';
 const routes: Routes = [{ path: '', component: FolderPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [FolderPage],
 })
 export class FolderPageModule {}

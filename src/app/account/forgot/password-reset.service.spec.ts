@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { IntroPage } from './intro.page';
@@ -9,7 +9,7 @@ import { IntroPage } from './intro.page';
 const routes: Routes = [{ path: '', component: IntroPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButton, IonContent, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [IntroPage],
 })
 export class IntroPageModule {}

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BiometricComponentModule } from '../biometric/biometric-component.module';
@@ -11,7 +11,7 @@ import { LoginPage } from './login.page';
 const routes: Routes = [{ path: '', component: LoginPage }];
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput, IonItem, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToggle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { EditStoreComponentModule } from '../edit-store/edit-store.module';
@@ -10,7 +10,7 @@ import { ManageAccountPage } from './manage-account.page';
 const routes: Routes = [{ path: '', component: ManageAccountPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, EditStoreComponentModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, WidgetsModule, EditStoreComponentModule, RouterModule.forChild(routes), IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToggle],
   declarations: [ManageAccountPage],
 })
 export class ManageAccountPageModule {}

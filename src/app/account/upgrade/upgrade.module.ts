@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';
@@ -9,7 +10,7 @@ import { UpgradePage } from './upgrade.page';
 const routes: Routes = [{ path: '', component: UpgradePage }];
 
 @NgModule({
-  imports: [PurchaseSharedModule, WidgetsModule, EditStoreComponentModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, EditStoreComponentModule, RouterModule.forChild(routes), IonIcon, IonSkeletonText],
   declarations: [UpgradePage],
 })
 export class UpgradePageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { WelcomePage } from './welcome.page';
@@ -9,7 +9,7 @@ import { WelcomePage } from './welcome.page';
 const routes: Routes = [{ path: '', component: WelcomePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButton, IonContent, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
 
 import { StorageProvider } from '../storage.provider';

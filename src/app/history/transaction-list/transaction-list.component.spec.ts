@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
@@ -169,8 +169,8 @@ describe('TransactionListComponent on screen', () => {
     const history = new FakeHistory();
     history.page('1', '40', '20');
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TransactionListModule],
-      providers: [{ provide: TransactionProvider, useValue: history }],
+      imports: [TransactionListModule],
+      providers: [provideIonicAngular(), { provide: TransactionProvider, useValue: history }],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(TransactionListComponent);

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonTitle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { TransactionListModule } from '../transaction-list/transaction-list.module';
@@ -10,7 +10,7 @@ import { TransactionsPage } from './transactions.page';
 const routes: Routes = [{ path: '', component: TransactionsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, TransactionListModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonTitle, WidgetsModule, TransactionListModule, RouterModule.forChild(routes)],
   declarations: [TransactionsPage],
 })
 export class TransactionsPageModule {}

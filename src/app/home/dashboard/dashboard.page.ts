@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 
 import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';

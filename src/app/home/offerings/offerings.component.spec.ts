@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';

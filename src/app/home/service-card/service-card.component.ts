@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonBadge, IonToggle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { PurchaseSharedModule } from '../shared/purchase-shared.module';
@@ -8,7 +9,7 @@ import { BuyAirtimePage } from './buy-airtime.page';
 const routes: Routes = [{ path: '', component: BuyAirtimePage }];
 
 @NgModule({
-  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, IonBadge, IonToggle, RouterModule.forChild(routes)],
   declarations: [BuyAirtimePage],
 })
 export class BuyAirtimePageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonAvatar, IonBadge, IonButton, IonIcon, IonItemDivider, IonNote, IonSegment, IonSegmentButton, IonSpinner, IonThumbnail, IonToolbar } from '@ionic/angular/standalone';
 import { RouterModule, Routes } from '@angular/router';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
@@ -9,7 +10,7 @@ import { RechargeHistoryComponent } from './recharge-history/recharge-history.co
 const routes: Routes = [{ path: '', component: RechargeCardPage }];
 
 @NgModule({
-  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes), IonAvatar, IonBadge, IonButton, IonIcon, IonItemDivider, IonNote, IonSegment, IonSegmentButton, IonSpinner, IonThumbnail, IonToolbar],
   declarations: [RechargeCardPage, RechargeHistoryComponent],
 })
 export class RechargeCardPageModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { failureText } from '../../core/failure';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonThumbnail, IonTitle } from '@ionic/angular/standalone';
 
 import { PaymentModule } from '../../payment/payment.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
@@ -13,11 +13,31 @@ import { SlideSelectModule } from './slide-select/slide-select.module';
 import { VerifiedCustomerComponent } from './verified-customer/verified-customer.component';
 
 /**
- * Everything a paying page's module needs: forms, widgets, the tile picker, the payment sheet,
- * and the pieces the network purchase forms share.
+ * The Ionic components of the purchase-page pattern (title, content, cards, item fields and the
+ * network select). A page's module imports any other component its template uses itself.
+ */
+const PURCHASE_PAGE_IONIC = [
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardContent,
+  IonList,
+  IonListHeader,
+  IonItem,
+  IonLabel,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+];
+
+/**
+ * Everything a paying page's module needs: forms, widgets, the tile picker, the payment sheet, the
+ * purchase-page Ionic components, and the pieces the network purchase forms share.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, PaymentModule],
+  imports: [CommonModule, ReactiveFormsModule, PURCHASE_PAGE_IONIC, IonThumbnail, PaymentModule, IonIcon],
   declarations: [
     PhoneNumberFieldComponent,
     PurchaseSummaryComponent,
@@ -27,8 +47,8 @@ import { VerifiedCustomerComponent } from './verified-customer/verified-customer
   ],
   exports: [
     CommonModule,
-    IonicModule,
     ReactiveFormsModule,
+    PURCHASE_PAGE_IONIC,
     WidgetsModule,
     SlideSelectModule,
     PaymentModule,

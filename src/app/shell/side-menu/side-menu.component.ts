@@ -33,6 +33,8 @@ export class SideMenuComponent {
 
   readonly auth = inject(AuthProvider);
   readonly quickCards = QUICK_CARDS;
+  /** True where the split pane shows the menu beside the page (Ionic's "lg" width). */
+  readonly besideThePage = typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
 
   private readonly menu = inject(MenuProvider);
   private readonly settings = inject(SettingsProvider);

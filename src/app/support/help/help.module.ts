@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonListHeader, IonTitle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { SelfServiceModule } from '../self-service/self-service.module';
@@ -10,7 +10,7 @@ import { HelpPage } from './help.page';
 const routes: Routes = [{ path: '', component: HelpPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, SelfServiceModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, WidgetsModule, SelfServiceModule, RouterModule.forChild(routes), IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonListHeader, IonTitle],
   declarations: [HelpPage],
 })
 export class HelpPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBadge, IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonRouterLink } from '@ionic/angular/standalone';
 
 import { PaymentModule } from '../../payment/payment.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
@@ -10,7 +10,7 @@ import { FundWalletPage } from './fund-wallet.page';
 const routes: Routes = [{ path: '', component: FundWalletPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, PaymentModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonBadge, IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonRouterLink, WidgetsModule, PaymentModule, RouterModule.forChild(routes)],
   declarations: [FundWalletPage],
 })
 export class FundWalletPageModule {}

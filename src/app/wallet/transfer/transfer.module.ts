@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonNote } from '@ionic/angular/standalone';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';
@@ -8,7 +9,7 @@ import { TransferPage } from './transfer.page';
 const routes: Routes = [{ path: '', component: TransferPage }];
 
 @NgModule({
-  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes), IonNote],
   declarations: [TransferPage],
 })
 export class TransferPageModule {}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonTitle } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { WalletPage } from './wallet.page';
@@ -9,7 +9,7 @@ import { WalletPage } from './wallet.page';
 const routes: Routes = [{ path: '', component: WalletPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, IonTitle, WidgetsModule, RouterModule.forChild(routes)],
   declarations: [WalletPage],
 })
 export class WalletPageModule {}

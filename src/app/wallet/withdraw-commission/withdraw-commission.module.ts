@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonIcon, IonNote } from '@ionic/angular/standalone';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';
@@ -8,7 +9,7 @@ import { WithdrawCommissionPage } from './withdraw-commission.page';
 const routes: Routes = [{ path: '', component: WithdrawCommissionPage }];
 
 @NgModule({
-  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes), IonIcon, IonNote],
   declarations: [WithdrawCommissionPage],
 })
 export class WithdrawCommissionPageModule {}

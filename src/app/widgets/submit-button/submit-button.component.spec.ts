@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { WidgetsModule } from '../widgets.module';
 
@@ -13,13 +13,14 @@ class HostComponent {
   taps = 0;
 }
 
-@NgModule({ imports: [IonicModule.forRoot(), WidgetsModule], declarations: [HostComponent] })
+@NgModule({ imports: [WidgetsModule], declarations: [HostComponent] })
 class HostModule {}
 
 describe('submit-button', () => {
   async function render() {
     TestBed.configureTestingModule({
       imports: [HostModule],
+      providers: [provideIonicAngular()],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(HostComponent);

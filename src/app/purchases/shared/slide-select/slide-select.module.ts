@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/standalone';
 
 import { SlideSelectComponent } from './slide-select.component';
 
 /** The tile picker, for purchase pages and the report forms. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonSkeletonText],
   declarations: [SlideSelectComponent],
   exports: [SlideSelectComponent],
 })
