@@ -216,6 +216,7 @@ test('an airtime report: errors on an empty form, then the fields in order and t
     'You must select a network!',
     'Please enter a valid phone number.',
     'You must supply purchase date!',
+    'You must select an action!',
   ]);
   await noRequest(app.api, AIRTIME_REPORT, { since });
 
