@@ -216,6 +216,7 @@ test('an airtime report: errors on an empty form, then the fields in order and t
     'You must select a network!',
     'Please enter a valid phone number.',
     'You must supply purchase date!',
+    'You must select an action!',
   ]);
   await noRequest(app.api, AIRTIME_REPORT, { since });
 
@@ -272,6 +273,14 @@ test('a failure code keeps the form with its values; a reply holding markup show
   assert.equal(await form.locator('.field-purchase-date ion-input input').inputValue(), '2026-12-30');
   assert.equal(await form.locator('slide-select .tile.active').getAttribute('data-key'), '01');
   assert.equal(await form.locator('.error-line').count(), 0);
+
+  // A reply cut off in the middle: the service is unavailable, the form stays ready with its values.
+  await app.api.control(AIRTIME_REPORT, 'abort');
+  await submit(form).click();
+  const lost = await swalConfirm(app.page);
+  assert.deepEqual([lost.icon, lost.title, lost.text], ['error', 'Failed', 'Service Unavailable. Try later']);
+  assert.equal(await form.locator('phone-number-field ion-input input').inputValue(), '08031112222');
+  await form.locator('.report-submit ion-spinner').waitFor({ state: 'detached' });
 
   // Sent again, the service answers with markup: it shows as text, and the form closes.
   await app.api.control(AIRTIME_REPORT, 'reply', { body: { status: '<b>Noted</b><img src="x" onerror="window.__xss=1">' } });

@@ -17,7 +17,9 @@ describe('notice item texts', () => {
     ['an exclamation ends the sentence', 'Great news!', 'Great news!'],
     ['a question ends the sentence', 'Ready?', 'Ready?'],
     ['a stop followed by blanks', 'Done. ', 'Done. '],
-    ['an empty body', '', '.'],
+    ['an empty body shows no lone stop', '', ''],
+    ['a blank body', '  ', ''],
+    ['no body', undefined, ''],
   ])('body: %s', (_case, body, shown) => {
     expect(sentence(body)).toBe(shown);
   });

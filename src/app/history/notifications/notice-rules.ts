@@ -20,9 +20,10 @@ export function titleCase(value: unknown): string {
   return text(value).replace(/(^|\s)(\S)/gu, (_match, space: string, first: string) => space + first.toUpperCase());
 }
 
-/** The body closed by a full stop, unless it already ends a sentence. */
+/** The body closed by a full stop, unless it already ends a sentence (an empty body stays empty). */
 export function sentence(value: unknown): string {
   const body = text(value);
+  if (!body.trim()) return '';
   return /[.!?]\s*$/u.test(body) ? body : `${body}.`;
 }
 

@@ -1,5 +1,5 @@
 import { parseContact } from '../../core/user.model';
-import { contactRows, developerAddress, ticketAddress } from './help-rules';
+import { contactRows, developerAddress, storeAddress, ticketAddress } from './help-rules';
 
 const DESK = 'https://help.test';
 
@@ -45,5 +45,16 @@ describe('Contact Us rows', () => {
     ['an sms label in other words', 'Text/SMS: 0701', [['sms', 'Text/SMS', '0701', 'sms:0701']]],
   ])('%s', (_case, text, expected) => {
     expect(rows(text).map((r) => [r.kind, r.label, r.value, r.href])).toEqual(expected);
+  });
+});
+
+describe('the store address', () => {
+  it.each([
+    ['an address with a line break', ' 12 Marina Road,<br>Lagos ', '12 Marina Road,<br>Lagos'],
+    ['no address', undefined, ''],
+    ['blanks', '   ', ''],
+    ['markup without text', '<br> <p></p>', ''],
+  ])('%s', (_case, address, shown) => {
+    expect(storeAddress(address)).toBe(shown);
   });
 });

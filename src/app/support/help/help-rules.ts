@@ -1,4 +1,5 @@
 import { ContactMap } from '../../core/user.model';
+import { htmlToText } from '../../core/utilities.provider';
 
 /** The help desk's page for a new ticket, on its own site. */
 export const DEFAULT_TICKET_PATH = '/support/tickets/new';
@@ -57,7 +58,8 @@ export function contactRows(contact: ContactMap | null | undefined): ContactRow[
   return rows;
 }
 
-/** The store's address when it has one. */
+/** The store's address when it has one: markup alone (a lone line break, say) is no address. */
 export function storeAddress(address: string | null | undefined): string {
-  return (address ?? '').trim();
+  const html = (address ?? '').trim();
+  return htmlToText(html).trim() ? html : '';
 }

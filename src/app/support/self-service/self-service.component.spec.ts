@@ -59,6 +59,15 @@ describe('SelfServiceComponent', () => {
     expect(form.busy).toBe(false);
   });
 
+  it('a form filled but for its action sends nothing and says the action is wanted', async () => {
+    const { form, reports, utilities } = setup();
+    form.form.patchValue({ MobileNetwork: '01', MobileNumber: '08031234567', PurchaseDate: '2026-12-30' });
+    await form.send();
+    expect(reports()).toHaveLength(0);
+    expect(utilities.alerts).toHaveLength(0);
+    expect(['MobileNetwork', 'MobileNumber', 'PurchaseDate', 'Action'].map((n) => form.invalid(n))).toEqual([false, false, false, true]);
+  });
+
   it('sends an airtime report with its controls in order after the credentials, then App', async () => {
     const { form, reports } = setup();
     fillAirtime(form);
