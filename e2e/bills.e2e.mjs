@@ -224,6 +224,7 @@ test('JAMB: a profile id that begins with 0 reaches the wire unchanged', async (
 
 /** The data plan list of the Smile and Spectranet pages. */
 async function choosePlan(page, view, label) {
+  await view.locator('ion-select.data-plan ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-select.data-plan').click();
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) }).click();
   await page.waitForFunction(() => !document.querySelector('ion-action-sheet'), null, { timeout: TIMEOUT });

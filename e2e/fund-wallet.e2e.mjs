@@ -212,6 +212,7 @@ test('"Get Account Number": the KYC form, "Generating Account...", then the new 
   await view.locator('ion-button.get-account').click();
   const kyc = page.locator('app-kyc');
   await kyc.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await kyc.locator('ion-select.kyc-bank ion-select-option', { hasText: 'Wema Bank' }).waitFor({ state: 'attached', timeout: TIMEOUT });
   await kyc.locator('ion-select.kyc-bank').click();
   await page.locator('ion-action-sheet button', { hasText: 'Wema Bank' }).click();
   await fillIonInput(page, kyc.locator('ion-input.kyc-account'), '0123456789');

@@ -130,6 +130,7 @@ test('a customer without bank details meets the KYC form first, then pays', asyn
   await kyc.locator('.error-line', { hasText: 'You must select a bank!' }).waitFor({ timeout: TIMEOUT });
   await kyc.locator('.error-line', { hasText: 'Please enter a account number.' }).waitFor({ timeout: TIMEOUT });
 
+  await kyc.locator('ion-select.kyc-bank ion-select-option', { hasText: 'Wema Bank' }).waitFor({ state: 'attached', timeout: TIMEOUT });
   await kyc.locator('ion-select.kyc-bank').click();
   await page.locator('ion-action-sheet button', { hasText: 'Wema Bank' }).click();
   await fillIonInput(page, kyc.locator('ion-input.kyc-account'), '0123456789');
@@ -208,6 +209,7 @@ test('GLO 5X: the offer list replaces the amount field', async (t) => {
 
   await view.locator('slide-select .tile[data-key="02"]').click();
   await view.locator('.glo-bonus ion-toggle').click();
+  await view.locator('ion-select.glo-amount ion-select-option', { hasText: '₦520.00 get ₦2,600.00' }).waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-select.glo-amount').click();
   const offers = page.locator('ion-action-sheet button.action-sheet-button');
   await offers.first().waitFor({ timeout: TIMEOUT });

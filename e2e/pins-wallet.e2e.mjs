@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectCount,
   expectEventually,
   expectValue,
   fieldNames,
@@ -47,6 +48,7 @@ async function shows(locator, pattern) {
 
 /** Chooses an option of an ion-select that opens as an action sheet. */
 async function chooseAction(page, select, label) {
+  await select.locator('ion-select-option', { hasText: label }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await select.click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.waitFor({ state: 'visible' });
@@ -256,6 +258,7 @@ test('a refused transfer leaves the form usable; a lost reply is never sent agai
 
 /** Chooses a wallet in the withdrawal's alert select. */
 async function chooseWallet(page, view, label) {
+  await view.locator('choice-field.commission-wallet ion-select-option', { hasText: label }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('choice-field.commission-wallet ion-select').click();
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });
@@ -271,6 +274,7 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   t.after(() => app.close());
   const { page } = app;
 
+  await expectCount(view.locator('choice-field.commission-wallet ion-select-option'), 3);
   await view.locator('choice-field.commission-wallet ion-select').click();
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });
