@@ -509,11 +509,23 @@ export async function toastText(page, timeout = TIMEOUT) {
   return (await message.textContent())?.trim() ?? '';
 }
 
-/** Waits for the loading indicator with this message (or any), gives its text. */
+/**
+ * Waits for a loading indicator and gives its text, read in the same moment it is seen (a short
+ * one may be gone right after).
+ */
 export async function loaderText(page, timeout = TIMEOUT) {
-  const content = page.locator('ion-loading .loading-content').last();
-  await content.waitFor({ state: 'visible', timeout });
-  return (await content.textContent())?.trim() ?? '';
+  const text = await page.waitForFunction(
+    () => {
+      const shown = [...document.querySelectorAll('ion-loading .loading-content')].reverse().find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      });
+      return shown ? { text: (shown.textContent ?? '').trim() } : false;
+    },
+    null,
+    { timeout },
+  );
+  return (await text.jsonValue()).text;
 }
 
 /** Waits until no loading indicator is shown. */
