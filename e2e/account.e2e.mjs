@@ -15,6 +15,7 @@ import {
   neverAppears,
   noLoader,
   openMenu,
+  pageSettled,
   readStore,
   startApp,
   swalConfirm,
@@ -434,6 +435,8 @@ test('on a narrow phone the text links wrap as text, their bold word kept whole'
   const login = await openSignIn(app);
   await login.locator('.link-signup').click();
   const register = await waitForPage(app.page, 'app-register');
+  // The sign-in page is hidden once the transition has ended (the loop looks at it).
+  await pageSettled(app.page);
   const links = [
     ['sign-up page', register.locator('.link-signin'), 'Already have an account? Sign In'],
     ['sign-in page', login.locator('.link-signup'), 'New User? Sign Up'],
