@@ -5,6 +5,8 @@ import {
   TIMEOUT,
   biometricRecord,
   countRequests,
+  expectCount,
+  expectText,
   fieldNames,
   fields,
   fillIonInput,
@@ -13,6 +15,7 @@ import {
   neverAppears,
   noLoader,
   openMenu,
+  pageSettled,
   readStore,
   startApp,
   swalConfirm,
@@ -54,10 +57,10 @@ test('a wrong password is refused, a right one welcomes the customer and opens t
   const app = await startApp();
   t.after(() => app.close());
   const welcomePage = await waitForPage(app.page, 'app-welcome');
-  assert.equal((await welcomePage.locator('.welcome-name').textContent()).trim(), 'Quillora');
-  assert.equal((await welcomePage.locator('.version-line').textContent()).trim(), 'quillora v1.1.1');
+  await expectText(welcomePage.locator('.welcome-name'), 'Quillora');
+  await expectText(welcomePage.locator('.version-line'), 'quillora v1.1.1');
   const login = await openSignIn(app);
-  assert.equal((await login.locator('.version-line').textContent()).trim(), 'quillora v1.1.1');
+  await expectText(login.locator('.version-line'), 'quillora v1.1.1');
 
   // Empty fields send nothing and show both error lines.
   await login.locator('submit-button').click();
@@ -86,7 +89,7 @@ test('a wrong password is refused, a right one welcomes the customer and opens t
   assert.deepEqual(fields(right), { app: '1', appversion: '1.1.1', appplatform: 'web', StoreId: 'QLR-0417', phoneno: DEMO.phone, password: DEMO.password });
   assert.equal((await readStore(app.page, 'user'))?.id, '1001');
   // No fingerprint attempt on this visit: no enrolment offer.
-  assert.equal(await app.page.locator('app-biometric').count(), 0);
+  await neverAppears(app.page.locator('app-biometric'), { what: 'the enrolment offer' });
   assert.deepEqual(app.errors, []);
 });
 
@@ -105,7 +108,7 @@ test('fingerprint enrolment through the browser prompt, sign-out, then fingerpri
   const offer = app.page.locator('ion-modal app-biometric');
   await offer.waitFor({ state: 'visible', timeout: TIMEOUT });
   await offer.getByText('Do you know you can sign in with your Face/Fingerprint on your next login?').waitFor();
-  assert.equal((await offer.locator('.enrolment-name').textContent()).trim(), 'Adaeze');
+  await expectText(offer.locator('.enrolment-name'), 'Adaeze');
 
   const since = (await app.api.requests()).length;
   await offer.locator('.enrolment-enable').click();
@@ -142,7 +145,7 @@ test('fingerprint enrolment through the browser prompt, sign-out, then fingerpri
   assert.deepEqual([welcome.title, welcome.text], ['Welcome!', 'Login Successful']);
   await waitForPath(app.page, '/dashboard');
   assert.equal(await countRequests(app.api, 'APIlogin.asp', { since: before }), 0);
-  assert.equal(await app.page.locator('ion-modal app-biometric').count(), 0);
+  await neverAppears(app.page.locator('ion-modal app-biometric'), { what: 'the enrolment offer' });
   assert.deepEqual(app.errors, []);
 });
 
@@ -164,7 +167,7 @@ test('a dismissed fingerprint prompt is silent; a failed sign-in frees the butto
   await login.locator('submit-button').click();
   const failed = await swalConfirm(app.page);
   assert.deepEqual([failed.title, failed.text], ['Failed!', '500']);
-  assert.equal((await login.locator('submit-button').textContent()).trim(), 'Sign In');
+  await expectText(login.locator('submit-button'), 'Sign In');
   await login.locator('submit-button').click();
   assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
   await waitForPath(app.page, '/dashboard');
@@ -184,7 +187,7 @@ test('a stale fingerprint record is refused and the page stays', async (t) => {
   assert.deepEqual(fieldNames(request), [...COMMON, 'UserID', 'APIKey']);
   assert.deepEqual([fields(request).UserID, fields(request).APIKey], ['1001', 'BIO-OLD']);
   assert.equal(new URL(app.page.url()).pathname, '/auth/login');
-  assert.equal((await login.locator('submit-button').textContent()).trim(), 'Sign In');
+  await expectText(login.locator('submit-button'), 'Sign In');
   assert.equal(await readStore(app.page, 'user'), undefined);
   assert.deepEqual(app.errors, []);
 });
@@ -239,7 +242,7 @@ test('sign-up of a new customer ends signed in, with the enrolment offer over th
   // An empty form sends nothing and shows the five error lines.
   await register.locator('submit-button').click();
   await register.locator('[data-error="password"]').waitFor();
-  assert.equal(await register.locator('.field-error').count(), 5);
+  await expectCount(register.locator('.field-error'), 5);
   assert.equal(await countRequests(app.api, 'APIRegister.asp'), 0);
 
   const fill = (name, value) => fillIonInput(app.page, register.locator(`ion-input[formcontrolname="${name}"]`), value);
@@ -339,7 +342,7 @@ test('the main edition shows the intro once, then the welcome page; its sign-up 
   t.after(() => app.close());
   const intro = await waitForPage(app.page, 'app-intro');
   const button = intro.locator('.intro-skip');
-  assert.equal((await button.textContent()).trim(), 'Next');
+  await expectText(button, 'Next');
   await intro.getByText('Buy Airtime').waitFor();
   // Swiping to the last slide and back changes the caption as the button does.
   const scrollTo = (slide) =>
@@ -355,8 +358,8 @@ test('the main edition shows the intro once, then the welcome page; its sign-up 
   await button.click();
   const welcome = await waitForPage(app.page, 'app-welcome');
   assert.equal(await readStore(app.page, 'hasSeenIntro'), true);
-  assert.equal((await welcome.locator('.welcome-name').textContent()).trim(), 'Merivastone');
-  assert.equal((await welcome.locator('.version-line').textContent()).trim(), 'merivastone v1.1.1');
+  await expectText(welcome.locator('.welcome-name'), 'Merivastone');
+  await expectText(welcome.locator('.version-line'), 'merivastone v1.1.1');
 
   await app.open('/');
   const again = await waitForPage(app.page, 'app-welcome');
@@ -420,7 +423,7 @@ test('the intro follows a finger: each swipe bounces the slide and sets the capt
       const track = document.querySelector('app-intro .intro-track');
       return track && track.scrollLeft % track.clientWidth === 0;
     }, null, { timeout: TIMEOUT });
-    assert.equal((await intro.locator('.intro-skip').textContent()).trim(), skip);
+    await expectText(intro.locator('.intro-skip'), skip);
   }
   const bounces = (await app.page.evaluate(() => window.__bounces)).filter(Boolean);
   assert.deepEqual(bounces, ['bounce-left', 'bounce-left', 'bounce-right']);
@@ -435,6 +438,8 @@ test('on a narrow phone the text links wrap as text, their bold word kept whole'
   const login = await openSignIn(app);
   await login.locator('.link-signup').click();
   const register = await waitForPage(app.page, 'app-register');
+  // The sign-in page is hidden once the transition has ended (the loop looks at it).
+  await pageSettled(app.page);
   const links = [
     ['sign-up page', register.locator('.link-signin'), 'Already have an account? Sign In'],
     ['sign-in page', login.locator('.link-signup'), 'New User? Sign Up'],

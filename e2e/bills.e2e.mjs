@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectText,
   fieldNames,
   fields,
   fillIonInput,
@@ -73,10 +74,10 @@ test('electricity: the meter is verified, its customer confirmed, then paid from
   await proceed(view);
   await confirmPayee(page, 'Confirm Meter Number', 'Meter Number: 45012345678\n Customer: Chinedu Eze');
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.summary-title').innerText(), /Ikeja Electric Electricity Payment/);
-  assert.match(await shown.locator('.summary-amount').innerText(), /₦2,000\.00 - PREPAID/);
-  assert.equal((await shown.locator('verified-customer .customer-name').innerText()).trim(), 'Chinedu Eze');
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦2,000\.00/);
+  await expectText(shown.locator('.summary-title'), /Ikeja Electric Electricity Payment/, { inner: true });
+  await expectText(shown.locator('.summary-amount'), /₦2,000\.00 - PREPAID/, { inner: true });
+  await expectText(shown.locator('verified-customer .customer-name'), 'Chinedu Eze', { inner: true });
+  await expectText(shown.locator('.payment-total-value'), /₦2,000\.00/, { inner: true });
   await payAndFinish(page);
 
   const verify = await waitForRequest(app.api, 'APIVerifyElectricityV1.asp');
@@ -188,9 +189,9 @@ test('cable TV: a package without a price is refused; a priced one is verified a
   await proceed(view);
   await confirmPayee(page, 'Confirm Smart Card Number', 'Smart Card Number: 7012345678\n Customer: Ngozi Obi');
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.summary-title').innerText(), /DStv CableTV Payment/);
-  assert.match(await shown.locator('verified-customer').innerText(), /Ngozi Obi[\s\S]*SMART CARD NUMBER - 7012345678/);
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦10,500\.00/);
+  await expectText(shown.locator('.summary-title'), /DStv CableTV Payment/, { inner: true });
+  await expectText(shown.locator('verified-customer'), /Ngozi Obi[\s\S]*SMART CARD NUMBER - 7012345678/, { inner: true });
+  await expectText(shown.locator('.payment-total-value'), /₦10,500\.00/, { inner: true });
   await payAndFinish(page);
 
   const verify = await waitForRequest(app.api, 'APIVerifyCableTVV1.0.asp');
@@ -220,7 +221,7 @@ test('betting: the service words its refusal, shown as text; a known id is confi
   await proceed(view);
   await confirmPayee(page, 'Confirm Customer ID', 'Customer ID: 2345678\n Customer: Emeka Nwosu');
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.bill-summary').innerText(), /Betting Funding[\s\S]*Betting Company[\s\S]*BET9JA/);
+  await expectText(shown.locator('.bill-summary'), /Betting Funding[\s\S]*Betting Company[\s\S]*BET9JA/, { inner: true });
   await payAndFinish(page);
 
   const verifies = await app.api.requests('APIVerifyBettingV1.asp');
@@ -240,8 +241,8 @@ test('WAEC: straight to the sheet, no verification', async (t) => {
   await fillIonInput(page, view.locator('ion-input.mobile-number'), '08031112222');
   await proceed(view);
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.bill-summary').innerText(), /WAEC Payment[\s\S]*WAEC Result Checker PIN/);
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦3,500\.00/);
+  await expectText(shown.locator('.bill-summary'), /WAEC Payment[\s\S]*WAEC Result Checker PIN/, { inner: true });
+  await expectText(shown.locator('.payment-total-value'), /₦3,500\.00/, { inner: true });
   await payAndFinish(page);
   const bought = await waitForRequest(app.api, 'APIWAECV1.0.asp');
   assert.deepEqual(fieldNames(bought), wire('ExamType', 'PhoneNo'));
@@ -279,6 +280,7 @@ test('JAMB: a profile id that begins with 0 reaches the wire unchanged', async (
 
 /** The data plan list of the Smile and Spectranet pages. */
 async function choosePlan(page, view, label) {
+  await view.locator('ion-select.data-plan ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-select.data-plan').click();
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) }).click();
   await page.waitForFunction(() => !document.querySelector('ion-action-sheet'), null, { timeout: TIMEOUT });
@@ -297,7 +299,7 @@ test('Smile from the internet hub: the number is checked and confirmed, and a su
   await view.locator('submit-button.proceed ion-button').click();
   await confirmPayee(page, 'Confirm Smile Number', 'Profile ID: 1402345678\n Customer: Bola Ade');
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.summary-title').innerText(), /smile-direct Databundle Purchase/);
+  await expectText(shown.locator('.summary-title'), /smile-direct Databundle Purchase/, { inner: true });
   await payAndFinish(page);
 
   const verify = await waitForRequest(app.api, 'APIVerifySmileV1.asp');
@@ -324,7 +326,7 @@ test('Spectranet from the Smile page: bought without a check', async (t) => {
   await fillIonInput(page, view.locator('ion-input.mobile-number'), '08031112222');
   await view.locator('submit-button.proceed ion-button').click();
   const shown = await sheetShown(page);
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦4,000\.00/);
+  await expectText(shown.locator('.payment-total-value'), /₦4,000\.00/, { inner: true });
   await payAndFinish(page);
   const bought = await waitForRequest(app.api, 'APISpectranetV1.asp');
   assert.deepEqual(fieldNames(bought), wire('MobileNetwork', 'DataPlan', 'MobileNumber'));

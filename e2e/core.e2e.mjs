@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   countRequests,
+  expectCount,
+  expectEventually,
   fieldNames,
   fields,
   fillIonInput,
@@ -42,8 +44,8 @@ describe('wallet refresh at start', () => {
       await app.open('/');
       await waitForPage(app.page, 'app-dashboard');
       assert.equal(await toastText(app.page), WALLET_TOAST);
-      assert.equal(await app.page.locator('.swal2-container').count(), 0, 'no message dialog');
-      assert.equal(await app.page.locator('ion-loading').count(), 0, 'no loader left waiting');
+      await neverAppears(app.page.locator('.swal2-container'), { what: 'a message dialog' });
+      await expectCount(app.page.locator('ion-loading'), 0, { what: 'the loaders left waiting' });
       const user = await readStore(app.page, 'user');
       assert.equal(user?.wallet, '25000.00', 'the stored balance stays');
       assert.equal(user?.apikey, app.api.customer('demo').apikey);
@@ -141,7 +143,7 @@ describe('credential failure', () => {
     const dialog = await swalConfirm(app.page);
     assert.equal(dialog.title, 'Failed');
     await waitForPath(app.page, '/welcome');
-    assert.equal(await readStore(app.page, 'user'), undefined);
+    await expectEventually(() => readStore(app.page, 'user'), undefined, { what: 'the stored user' });
     assert.equal(await readStore(app.page, 'userbiometrics'), 'U2FsdGVkX1+record');
     assert.equal(await app.page.locator('ion-toast').count(), 0, 'the wallet refresh shows no toast of its own');
     assert.equal(await countRequests(app.api, WALLET), 1);
@@ -158,7 +160,7 @@ describe('credential failure', () => {
     assert.equal(dialog.text, 'Session has expired and your identity could not be verified. You need to login again');
     await waitForPath(app.page, '/welcome');
     await neverAppears(app.page.locator('.swal2-popup, ion-toast'), { what: 'a second dialog or a toast' });
-    assert.equal(await app.page.locator('ion-loading').count(), 0, 'no loader left waiting');
-    assert.equal(await readStore(app.page, 'user'), undefined);
+    await expectCount(app.page.locator('ion-loading'), 0, { what: 'the loaders left waiting' });
+    await expectEventually(() => readStore(app.page, 'user'), undefined, { what: 'the stored user' });
   });
 });

@@ -51,10 +51,12 @@ export async function openMenuEntry(page, entry, selector) {
 /** A pattern matching exactly this text, blanks around it allowed. */
 export const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
-/** Opens a choice field (action sheet or dialog list) and picks the option with this label. */
+/**
+ * Opens a choice field (action sheet or dialog list) and picks the option with this label. Waits
+ * for the option first: a list opened before its options have come stays empty.
+ */
 export async function choose(page, field, label) {
-  // The list may still be on its way (a catalogue loading): wait for the option itself.
-  await field.locator('ion-select ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  await field.locator('ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await field.locator('ion-select').click();
   const sheetButton = page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) });
   const radio = page.locator('ion-alert .alert-radio-button', { hasText: exactly(label) });

@@ -7,6 +7,11 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectCount,
+  expectEventually,
+  expectText,
+  expectTexts,
+  expectValue,
   fieldNames,
   fields,
   fillIonInput,
@@ -67,10 +72,10 @@ test('by card, paid: the amount, the card page, success, the wallet refreshed, t
 
   const shown = await raiseSheet(page, view);
   // The deposit sheet: an amount field, no Total row, the one card method chosen already.
-  assert.equal(await amountField(shown).getAttribute('label'), 'Enter Amount(₦)');
+  await expectEventually(() => amountField(shown).getAttribute('label'), 'Enter Amount(₦)', { what: 'the amount label' });
   assert.equal(await shown.locator('.payment-total').count(), 0);
-  assert.equal((await shown.locator('.payment-methods ion-list-header').innerText()).trim(), 'Payment Method');
-  assert.deepEqual(await shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1']);
+  await expectText(shown.locator('.payment-methods ion-list-header'), 'Payment Method', { inner: true });
+  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1'], { what: 'the payment methods' });
   await shown.locator('.payment-method.selected[data-method="atm1"]').waitFor({ timeout: TIMEOUT });
 
   // Pay without an amount: the error line, nothing sent.
@@ -79,12 +84,12 @@ test('by card, paid: the amount, the card page, success, the wallet refreshed, t
   assert.equal(await countRequests(app.api, DEPOSIT, { settleMs: 0 }), 0);
 
   await fillIonInput(page, amountField(shown), '1500');
-  assert.match(await payButton(shown).innerText(), /Pay\s+₦1,500\.00/);
+  await expectText(payButton(shown), /Pay\s+₦1,500\.00/, { inner: true });
   const popup = app.context.waitForEvent('page', { timeout: TIMEOUT });
   await payButton(shown).click();
   const card = await popup;
   await card.locator('#pay').waitFor({ timeout: TIMEOUT });
-  assert.equal(await card.locator('#amount').innerText(), 'NGN1500.00');
+  await expectText(card.locator('#amount'), 'NGN1500.00', { inner: true });
 
   const request = await waitForRequest(app.api, DEPOSIT);
   assert.deepEqual(fieldNames(request).slice(6), ['DepositAmount', 'paymentoption', 'App']);
@@ -130,8 +135,8 @@ test('by card: a sheet closed before paying comes back empty; refused on the car
   await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').click();
   await sheetGone(page);
   shown = await raiseSheet(page, view);
-  assert.equal(await amountField(shown).locator('input').inputValue(), '');
-  assert.equal((await payButton(shown).innerText()).trim(), 'Pay');
+  await expectValue(amountField(shown).locator('input'), '');
+  await expectText(payButton(shown), 'Pay', { inner: true });
   await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').click();
   await sheetGone(page);
   assert.equal(await countRequests(app.api, DEPOSIT, { settleMs: 0 }), 0);
@@ -154,7 +159,7 @@ test('by card: a sheet closed before paying comes back empty; refused on the car
   assert.equal((await app.api.customer('demo')).wallet, '25000.00');
   assert.equal(app.api.data.history['1001'].length, historyRows);
   shown = await raiseSheet(page, view);
-  assert.equal(await amountField(shown).locator('input').inputValue(), '');
+  await expectValue(amountField(shown).locator('input'), '');
   assert.equal(await countRequests(app.api, DEPOSIT), 2);
 });
 
@@ -171,6 +176,7 @@ test('the transfer card: every account of the demo customer, the account number 
   const cardText = view.locator('ion-card.transfer-card');
   await cardText.locator('.transfer-intro', { hasText: 'Fund your wallet instantly by making a transfer to the account details below.' }).waitFor({ timeout: TIMEOUT });
   assert.equal(await view.locator('.get-account').count(), 0);
+  await expectCount(view.locator('.account-group'), 3);
   const groups = await view.locator('.account-group').evaluateAll((els) =>
     els.map((group) => [...group.querySelectorAll('.account-row')].map((row) => [
       row.querySelector('.account-label')?.textContent?.trim(),
@@ -188,7 +194,7 @@ test('the transfer card: every account of the demo customer, the account number 
   await view.locator('.account-group').nth(2).locator('.account-copy').click();
   assert.equal(await toastText(page), 'Copied to clipboard!');
   assert.deepEqual(await page.locator('ion-toast').last().evaluate((toast) => [toast.position, toast.duration]), ['top', 3000]);
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '8012345678');
+  await expectEventually(() => page.evaluate(() => navigator.clipboard.readText()), '8012345678', { what: 'the clipboard' });
 
   await view.locator('.delayed-funding', { hasText: 'Delayed Funding?' }).click();
   await waitForPath(page, '/help');
@@ -206,6 +212,7 @@ test('"Get Account Number": the KYC form, "Generating Account...", then the new 
   await view.locator('ion-button.get-account').click();
   const kyc = page.locator('app-kyc');
   await kyc.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await kyc.locator('ion-select.kyc-bank ion-select-option', { hasText: 'Wema Bank' }).waitFor({ state: 'attached', timeout: TIMEOUT });
   await kyc.locator('ion-select.kyc-bank').click();
   await page.locator('ion-action-sheet button', { hasText: 'Wema Bank' }).click();
   await fillIonInput(page, kyc.locator('ion-input.kyc-account'), '0123456789');
@@ -218,8 +225,8 @@ test('"Get Account Number": the KYC form, "Generating Account...", then the new 
   const account = view.locator('.transfer-card .account-group');
   await account.first().waitFor({ timeout: TIMEOUT });
   assert.equal(await account.count(), 1);
-  assert.deepEqual(await account.locator('.account-value').allInnerTexts(), ['Wema Bank', '7000001002', 'Merivastone - Tunde Bello']);
-  assert.equal(await view.locator('.get-account').count(), 0);
+  await expectTexts(account.locator('.account-value'), ['Wema Bank', '7000001002', 'Merivastone - Tunde Bello'], { inner: true });
+  await expectCount(view.locator('.get-account'), 0);
   await account.locator('.account-copy').click();
   assert.equal(await toastText(page), 'Copied to clipboard!');
 
@@ -255,8 +262,8 @@ test('the server enables "airtime": offered beside the card, and choosing it giv
 
   const shown = await raiseSheet(page, view);
   await shown.locator('.payment-method[data-method="airtime"]').waitFor({ timeout: TIMEOUT });
-  assert.equal((await shown.locator('.payment-methods ion-list-header').innerText()).trim(), 'Choose Payment Method');
-  assert.deepEqual(await shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1', 'airtime']);
+  await expectText(shown.locator('.payment-methods ion-list-header'), 'Choose Payment Method', { inner: true });
+  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1', 'airtime'], { what: 'the payment methods' });
 
   await shown.locator('.payment-method[data-method="airtime"]').click();
   await fillIonInput(page, amountField(shown), '500');

@@ -1,8 +1,10 @@
 // End-to-end harness: the stand-in API serving a built app, driven in headless Debian Chromium.
 // See e2e/README.md for how to write a test.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isDeepStrictEqual } from 'node:util';
 import CryptoJS from 'crypto-js';
 import { chromium } from 'playwright-core';
 import { createServer } from '../api/server.mjs';
@@ -345,6 +347,82 @@ export async function neverAppears(locator, { during = 400, what = String(locato
   throw new Error(`${what} appeared`);
 }
 
+// Reading the screen. A value that an action brings is not there at once: these helpers read it
+// again until it is what the test expects, and fail with the last value they saw.
+
+/**
+ * Reads `read()` (sync or async) again and again until its value equals `expected` (deep
+ * equality; a RegExp is matched against a text; a function is a check the value must pass) or
+ * `timeout` ms have passed, then fails with an assertion showing the last value seen. A read that
+ * throws counts as not yet. Gives the value. `what` names the value in the failure.
+ */
+export async function expectEventually(read, expected, { timeout = TIMEOUT, what = 'value', interval = 50 } = {}) {
+  const end = Date.now() + timeout;
+  let seen;
+  let failure;
+  for (;;) {
+    try {
+      seen = await read();
+      failure = undefined;
+      if (matches(seen, expected)) return seen;
+    } catch (err) {
+      failure = err;
+    }
+    if (Date.now() > end) break;
+    await new Promise((done) => setTimeout(done, interval));
+  }
+  if (failure && seen === undefined) throw failure;
+  const message = `${what} did not become the expected one within ${timeout} ms`;
+  if (typeof expected === 'function') assert.fail(`${message} (last seen: ${JSON.stringify(seen)})`);
+  if (expected instanceof RegExp) assert.match(String(seen), expected, `${message} (last seen: ${JSON.stringify(seen)})`);
+  assert.deepStrictEqual(seen, expected, message);
+  return seen;
+}
+
+function matches(seen, expected) {
+  if (typeof expected === 'function') return Boolean(expected(seen));
+  if (expected instanceof RegExp) return typeof seen === 'string' && expected.test(seen);
+  return isDeepStrictEqual(seen, expected);
+}
+
+/** The trimmed texts of every element a locator matches (textContent; `inner` reads innerText). */
+export async function textsOf(locator, { inner = false } = {}) {
+  const all = inner ? await locator.allInnerTexts() : await locator.allTextContents();
+  return all.map((text) => text.trim());
+}
+
+/**
+ * Waits until the elements of `locator` show exactly these texts, in order (trimmed
+ * textContent; `inner: true` reads innerText, which keeps line breaks and leaves out hidden parts).
+ * `expectTexts(form.locator('.error-line'), ['a', 'b'])`; `[]` waits until none is left.
+ */
+export async function expectTexts(locator, expected, { inner = false, timeout = TIMEOUT, what = String(locator) } = {}) {
+  return expectEventually(() => textsOf(locator, { inner }), expected, { timeout, what: `texts of ${what}` });
+}
+
+/**
+ * Waits until the one element of `locator` shows this text (trimmed; a RegExp is matched), with
+ * the same options as expectTexts. Gives the text.
+ */
+export async function expectText(locator, expected, { inner = false, timeout = TIMEOUT, what = String(locator) } = {}) {
+  const read = async () => {
+    const all = await textsOf(locator, { inner });
+    return all.length === 1 ? all[0] : all;
+  };
+  return expectEventually(read, expected, { timeout, what: `text of ${what}` });
+}
+
+/** Waits until `locator` matches exactly `count` elements. For "none ever" use neverAppears. */
+export async function expectCount(locator, count, { timeout = TIMEOUT, what = String(locator) } = {}) {
+  return expectEventually(() => locator.count(), count, { timeout, what: `count of ${what}` });
+}
+
+/** Waits until the input of `locator` (an input, or a host holding one) holds this value. */
+export async function expectValue(locator, expected, { timeout = TIMEOUT, what = String(locator) } = {}) {
+  const read = () => locator.evaluate((el) => (el.matches('input, textarea, select') ? el : el.querySelector('input, textarea, select'))?.value ?? null, null, { timeout: 1000 });
+  return expectEventually(read, expected, { timeout, what: `value of ${what}` });
+}
+
 /** Waits until the Ionic page with this selector is shown; gives its locator. */
 export async function waitForPage(page, selector, timeout = TIMEOUT) {
   const locator = visiblePage(page, selector);
@@ -431,11 +509,23 @@ export async function toastText(page, timeout = TIMEOUT) {
   return (await message.textContent())?.trim() ?? '';
 }
 
-/** Waits for the loading indicator with this message (or any), gives its text. */
+/**
+ * Waits for a loading indicator and gives its text, read in the same moment it is seen (a short
+ * one may be gone right after).
+ */
 export async function loaderText(page, timeout = TIMEOUT) {
-  const content = page.locator('ion-loading .loading-content').last();
-  await content.waitFor({ state: 'visible', timeout });
-  return (await content.textContent())?.trim() ?? '';
+  const text = await page.waitForFunction(
+    () => {
+      const shown = [...document.querySelectorAll('ion-loading .loading-content')].reverse().find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      });
+      return shown ? { text: (shown.textContent ?? '').trim() } : false;
+    },
+    null,
+    { timeout },
+  );
+  return (await text.jsonValue()).text;
 }
 
 /** Waits until no loading indicator is shown. */

@@ -6,6 +6,8 @@ import { inflateSync } from 'node:zlib';
 import {
   countRequests,
   distDir,
+  expectCount,
+  expectText,
   fieldNames,
   fields,
   fillIonInput,
@@ -156,7 +158,7 @@ test('the dashboard shows the wallet from the stand-in, the services and the rec
 
   const card = dashboard.locator('ion-card.dashboard-wallet-card wallet-dashboard');
   await card.waitFor({ state: 'visible' });
-  assert.equal((await card.locator('.wallet-balance .amount').textContent()).trim(), '******');
+  await expectText(card.locator('.wallet-balance .amount'), '******');
   await card.locator('.wallet-balance ion-icon[name="eye-outline"]').click();
   await hasText(card.locator('.wallet-balance .amount'), '₦31,415.50');
   await card.locator('.slide-counter', { hasText: '1 of 2' }).click();
@@ -170,7 +172,7 @@ test('the dashboard shows the wallet from the stand-in, the services and the rec
   assert.equal(ids[0], NEWEST_ID);
   assert.equal(await recent.locator('.history-filter, .history-pager').count(), 0);
   const first = recent.locator('.history-row').first();
-  assert.match(await first.locator('.row-amount').first().textContent(), /₦1,500\.00/);
+  await expectText(first.locator('.row-amount').first(), /₦1,500\.00/);
   assert.equal(await first.locator('img').getAttribute('src'), '/assets/images/providers/airtime/9mobile.png');
 
   // The list asked for the plain history: the credentials and nothing after them.
@@ -179,11 +181,11 @@ test('the dashboard shows the wallet from the stand-in, the services and the rec
 
   // The services grid, the membership and help items.
   const tiles = dashboard.locator('service-card .services-slide').first().locator('service-tile');
-  assert.equal(await tiles.count(), 8);
-  assert.equal((await tiles.last().textContent()).trim(), 'More');
+  await expectCount(tiles, 8);
+  await expectText(tiles.last(), 'More');
   await dashboard.locator('.services-see-all').waitFor({ state: 'visible' });
-  assert.match(await dashboard.locator('.dashboard-membership').textContent(), /Manage Membership/);
-  assert.match(await dashboard.locator('.dashboard-help').textContent(), /Need Help\?/);
+  await expectText(dashboard.locator('.dashboard-membership'), /Manage Membership/);
+  await expectText(dashboard.locator('.dashboard-help'), /Need Help\?/);
 
   // The notices were fetched; they set the bell's dot.
   await waitForRequest(app.api, NOTICES);
@@ -260,7 +262,7 @@ test('the dashboard items lead to their pages', async (t) => {
 test('a free member is offered the upgrade on top of the dashboard', async (t) => {
   const { page, dashboard } = await openDashboard(t, { state: { customers: { 1001: { membershipname: 'FREE member' } } } });
   const item = dashboard.locator('.dashboard-membership');
-  assert.match(await item.textContent(), /Upgrade Membership\s*Unlock more discounts and other benefits/);
+  await expectText(item, /Upgrade Membership\s*Unlock more discounts and other benefits/);
   await item.click();
   await waitForPath(page, '/upgrade');
   assert.equal(await page.locator('app-dashboard').count(), 1);
@@ -295,7 +297,7 @@ test('All Services narrows its grid by the search text and opens a service', asy
     );
   };
 
-  assert.equal((await titles()).length, 10);
+  await expectCount(modal.locator('service-tile .service-title'), 10);
   assert.ok(!(await titles()).includes('More'));
 
   const search = modal.locator('ion-searchbar input');
@@ -339,12 +341,12 @@ test('a double tap opens one transaction view and one All Services, and each ope
 test('the transactions page filters the history and pages through it on the server', async (t) => {
   const { app, page, transactions } = await openTransactions(t);
 
-  assert.match(await transactions.locator('.balance').textContent(), /Available Balance\s*₦25,000\.00/);
+  await expectText(transactions.locator('.balance'), /Available Balance\s*₦25,000\.00/);
   // The whole server page shows: 20 rows of 320, 16 page links, page 1 active.
   assert.equal((await rowIds(transactions)).length, 20);
   const pager = transactions.locator('.history-pager');
   assert.equal(await pager.locator('.pager-page').count(), 16);
-  assert.equal((await pager.locator('.pager-page.active').textContent()).trim(), '1');
+  await expectText(pager.locator('.pager-page.active'), '1');
   assert.equal(await pager.locator('.pager-prev').count(), 0);
   assert.equal(await pager.locator('.pager-next').count(), 1);
 
@@ -355,7 +357,7 @@ test('the transactions page filters the history and pages through it on the serv
   assert.deepEqual(fieldNames(request).slice(-4), ['UserID', 'APIKey', 'transactiontype', 'pagenumber']);
   assert.deepEqual([fields(request).transactiontype, fields(request).pagenumber], ['alltransactions', '2']);
   await rowsWhere(page, ({ ids }) => ids[0] === '4100300');
-  assert.equal((await pager.locator('.pager-page.active').textContent()).trim(), '2');
+  await expectText(pager.locator('.pager-page.active'), '2');
   await pager.locator('.pager-next').click();
   await transactions.locator('.pager-page.active', { hasText: /^3$/ }).waitFor();
   await pager.locator('.pager-prev').click();
@@ -433,9 +435,9 @@ test('a transaction opens with its details and its receipt opens as a PDF in a n
   await transactions.locator('.history-row').first().click();
   const view = page.locator('ion-modal transaction-view');
   await view.waitFor({ state: 'visible' });
-  assert.equal((await view.locator('ion-title').textContent()).trim(), 'View Transaction');
-  assert.equal((await view.locator('.view-id').textContent()).trim(), NEWEST_ID);
-  assert.equal((await view.locator('.view-product h3').textContent()).trim(), 'Airtime');
+  await expectText(view.locator('ion-title'), 'View Transaction');
+  await expectText(view.locator('.view-id'), NEWEST_ID);
+  await expectText(view.locator('.view-product h3'), 'Airtime');
   const rows = await view.locator('.view-row').evaluateAll((items) =>
     items.map((item) => [item.querySelector('.view-label').textContent.trim(), item.querySelector('.view-value').textContent.trim()]),
   );

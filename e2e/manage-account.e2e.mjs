@@ -7,6 +7,10 @@ import {
   TIMEOUT,
   biometricRecord,
   countRequests,
+  expectCount,
+  expectText,
+  expectTexts,
+  expectValue,
   fieldNames,
   fields,
   fillIonInput,
@@ -97,16 +101,16 @@ const inputValue = (editor, cls) => editor.locator(`ion-input.${cls} input`).inp
 test('Settings opens the account page with the profile, the paid membership and the version', async (t) => {
   const { app, view } = await openAccount();
   t.after(() => app.close());
-  assert.equal(await text(view.locator('.account-name')), 'Adaeze Okafor');
-  assert.equal(await text(view.locator('.account-id')), 'ID: 1001');
-  assert.equal(await text(view.locator('.account-avatar')), 'A');
+  await expectText(view.locator('.account-name'), 'Adaeze Okafor');
+  await expectText(view.locator('.account-id'), 'ID: 1001');
+  await expectText(view.locator('.account-avatar'), 'A');
   const membership = view.locator('.account-membership');
-  assert.equal(await text(membership.locator('ion-list-header')), 'Premium Settings');
-  assert.equal(await text(membership.locator('.membership-name')), 'Reseller');
-  assert.equal(await text(membership.locator('.membership-expiry')), 'Expires Dec 31, 2027');
+  await expectText(membership.locator('ion-list-header'), 'Premium Settings');
+  await expectText(membership.locator('.membership-name'), 'Reseller');
+  await expectText(membership.locator('.membership-expiry'), 'Expires Dec 31, 2027');
   await membership.getByText('Edit Store Details').waitFor();
   await membership.getByText('Change Membership Plan').waitFor();
-  assert.equal(await text(view.locator('.account-version')), 'Quillora 1.1.1');
+  await expectText(view.locator('.account-version'), 'Quillora 1.1.1');
   assert.equal(await toggleOn(view), false);
 
   // The version line starts an update check (in the browser there is nothing to update).
@@ -115,9 +119,9 @@ test('Settings opens the account page with the profile, the paid membership and 
   // Change Membership Plan: the current level, offered for renewal, and the levels above it.
   await membership.getByText('Change Membership Plan').click();
   const upgrade = await waitForPage(app.page, 'app-upgrade');
-  assert.match(await text(upgrade.locator('.upgrade-current')), /^Current: Reseller\s*Expires Dec 31, 2027$/);
+  await expectText(upgrade.locator('.upgrade-current'), /^Current: Reseller\s*Expires Dec 31, 2027$/);
   await upgrade.locator('.package-row').first().waitFor();
-  assert.deepEqual(await texts(upgrade.locator('.package-name')), ['Reseller (Renew / Extend)', 'Sub-Distributor']);
+  await expectTexts(upgrade.locator('.package-name'), ['Reseller (Renew / Extend)', 'Sub-Distributor']);
   assert.deepEqual(app.errors, []);
 });
 
@@ -125,17 +129,17 @@ test('a free member sees the free membership and the way to the upgrade', async 
   const { app, view } = await openAccount({ signedIn: 'kyc' });
   t.after(() => app.close());
   const membership = view.locator('.account-membership');
-  assert.equal(await text(membership.locator('ion-list-header')), 'Settings');
-  assert.equal(await text(membership.locator('.membership-name')), 'Free Member');
+  await expectText(membership.locator('ion-list-header'), 'Settings');
+  await expectText(membership.locator('.membership-name'), 'Free Member');
   assert.equal(await membership.locator('.membership-expiry').count(), 0);
   assert.equal(await membership.getByText('Edit Store Details').count(), 0);
   await membership.getByText('Upgrade Membership Plan').click();
   const upgrade = await waitForPage(app.page, 'app-upgrade');
   // Status "00": no current level, every package is offered.
-  assert.equal(await upgrade.locator('.upgrade-current').count(), 0);
   await upgrade.locator('.package-row').first().waitFor();
-  assert.deepEqual(await texts(upgrade.locator('.package-name')), ['Basic', 'Reseller', 'Sub-Distributor']);
-  assert.deepEqual(await texts(upgrade.locator('.package-price')), ['₦1,500.00 per year', '₦5,000.00 per year', '₦25,000.00 per year']);
+  await expectTexts(upgrade.locator('.package-name'), ['Basic', 'Reseller', 'Sub-Distributor']);
+  assert.equal(await upgrade.locator('.upgrade-current').count(), 0);
+  await expectTexts(upgrade.locator('.package-price'), ['₦1,500.00 per year', '₦5,000.00 per year', '₦25,000.00 per year']);
 });
 
 test('the fingerprint switch turns sign-in on and off, and always shows the stored record', async (t) => {
@@ -161,7 +165,7 @@ test('the fingerprint switch turns sign-in on and off, and always shows the stor
   await fingerprint(page, 'Confirm fingerprint');
   const on = await swalConfirm(page);
   assert.deepEqual([on.title, on.text], ['Success!', 'Biometrics login has been activated.']);
-  assert.equal(await toggleOn(view), true);
+  await toggleShows(view, true);
   const sealed = await readStore(page, 'userbiometrics');
   assert.match(sealed, /^U2FsdGVkX1/);
   assert.equal(await readStore(page, 'biometricSecret'), sealed);
@@ -172,7 +176,7 @@ test('the fingerprint switch turns sign-in on and off, and always shows the stor
   await fingerprint(page, 'Confirm fingerprint');
   const off = await swalConfirm(page);
   assert.deepEqual([off.title, off.text], ['Success!!', 'Biometrics login has been disabled.']);
-  assert.equal(await toggleOn(view), false);
+  await toggleShows(view, false);
   assert.equal(await countRequests(app.api, 'APIRegisterBiometrics.asp', { since, settleMs: 0 }), 0);
   const cleared = await readStore(page, 'userbiometrics');
   assert.notEqual(cleared, sealed);
@@ -205,16 +209,15 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   assert.equal(await sheet(page).isVisible(), false);
 
   await upgrade.locator('.package-row', { hasText: 'Reseller' }).click();
-  await upgrade.locator('.upgrade-benefits .benefit-line').first().waitFor({ timeout: TIMEOUT });
-  assert.deepEqual(await texts(upgrade.locator('.upgrade-benefits .benefit-line')), [
+  await expectTexts(upgrade.locator('.upgrade-benefits .benefit-line'), [
     'Your own web store', 'Higher discounts on every product', 'Store commissions',
   ]);
-  assert.equal(await text(upgrade.locator('.upgrade-benefits ion-card-subtitle')), 'Membership Benefits');
+  await expectText(upgrade.locator('.upgrade-benefits ion-card-subtitle'), 'Membership Benefits');
   await upgrade.locator('submit-button.upgrade-now ion-button').click();
   const shown = sheet(page);
   await shown.waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.match(await text(shown.locator('.upgrade-summary')), /Buy Membership\s*Membership Level\s*Reseller/);
-  assert.match(await text(shown.locator('.payment-total-value')), /₦5,000\.00/);
+  await expectText(shown.locator('.upgrade-summary'), /Buy Membership\s*Membership Level\s*Reseller/);
+  await expectText(shown.locator('.payment-total-value'), /₦5,000\.00/);
 
   await pay(page);
   const done = await swalConfirm(page);
@@ -229,7 +232,7 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
   await sheetGone(page);
   // No store yet: no subdomain is offered (never the service's own store name).
-  assert.equal(await inputValue(editor, 'store-name'), '');
+  await expectValue(editor.locator('ion-input.store-name'), '');
   await fillStore(page, editor, {
     StoreName: 'tunde-mart', StoreWebsite: 'www.tundemart.com', StoreApp: 'TundeMart', StoreBusinessName: 'Tunde Mart',
     StorePhoneNo: '08059876543', StoreAddress: 'Ikeja, Lagos', StoreEmail: 'sales@tundemart.com',
@@ -257,7 +260,7 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   const account = await waitForPage(page, 'app-manage-account');
   await account.locator('.account-membership ion-list-header', { hasText: 'Premium Settings' }).waitFor();
   await page.locator('app-upgrade').waitFor({ state: 'detached', timeout: TIMEOUT });
-  assert.equal(await page.locator('ion-modal app-edit-store').count(), 0);
+  await expectCount(page.locator('ion-modal app-edit-store'), 0);
   assert.deepEqual(app.errors, []);
 });
 
@@ -272,7 +275,7 @@ test('a paid member edits the store from the account page', async (t) => {
   await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
   await noLoader(page);
   assert.equal(await page.locator('ion-modal app-edit-store').count(), 1);
-  assert.equal(await inputValue(editor, 'store-name'), 'adaeze-stores');
+  await expectValue(editor.locator('ion-input.store-name'), 'adaeze-stores');
   assert.equal(await inputValue(editor, 'store-business'), 'Adaeze Stores');
   // The number alone, from the "Call" part of the contact text.
   assert.equal(await inputValue(editor, 'store-phone'), '08031234567');
@@ -341,7 +344,7 @@ test('an upgrade with too little in the wallet is refused and the page stays usa
   await upgrade.locator('.package-row', { hasText: 'Basic' }).click();
   await upgrade.locator('submit-button.upgrade-now ion-button').click();
   await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.match(await text(sheet(page).locator('.payment-total-value')), /₦1,500\.00/);
+  await expectText(sheet(page).locator('.payment-total-value'), /₦1,500\.00/);
 });
 
 test('Sign Out from the account page ends on the sign-in page, or with a fingerprint record on the welcome page', async (t) => {

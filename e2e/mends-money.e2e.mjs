@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectText,
   fillIonInput,
   neverAppears,
   noRequest,
@@ -33,6 +34,7 @@ const NETWORK_PROBLEM = 'Network connection problem. Your transaction history sh
 async function dashboardBalance(dashboard, expected) {
   const card = dashboard.locator('wallet-dashboard .wallet-balance');
   const show = card.locator('ion-icon[aria-label="Show balance"]');
+  await show.or(card.locator('ion-icon[aria-label="Hide balance"]')).first().waitFor({ timeout: TIMEOUT });
   if (await show.count()) await show.click();
   await card.locator('.amount', { hasText: expected }).waitFor({ timeout: TIMEOUT });
   return (await card.locator('.amount').innerText()).trim();
@@ -140,8 +142,8 @@ for (const factor of ['abc', '1.5']) {
       body: { MOBILE_NETWORK: { MTN: [{ ID: '01', PRODUCT_DISCOUNT_AMOUNT: factor, PRODUCT_DISCOUNT: '2%' }] } },
     });
     const shown = await proceedAirtime(page, view);
-    assert.match(await shown.locator('.payment-total-value').innerText(), /^₦500\.00$/);
-    assert.match(await payButton(shown).innerText(), /Pay\s+₦500\.00/);
+    await expectText(shown.locator('.payment-total-value'), /^₦500\.00$/, { inner: true });
+    await expectText(payButton(shown), /Pay\s+₦500\.00/, { inner: true });
   });
 }
 
@@ -166,7 +168,7 @@ test('a deposit outside the method limits shows the error line naming them and o
   const popups = [];
   app.context.on('page', (p) => popups.push(p));
 
-  assert.match(await shown.locator('.payment-method[data-method="atm1"]').innerText(), /MIN: ₦100\.00 MAX: ₦100,000\.00/);
+  await expectText(shown.locator('.payment-method[data-method="atm1"]'), /MIN: ₦100\.00 MAX: ₦100,000\.00/, { inner: true });
   for (const [amount, error] of [
     ['50', 'Please enter an amount from ₦100.00 to ₦100,000.00'],
     ['250000', 'Please enter an amount from ₦100.00 to ₦100,000.00'],
@@ -262,6 +264,6 @@ test('a balance the service sends that is not a number shows as it came, never "
   await openMenuEntry(app.page, 'Buy Airtime', 'app-buy-airtime');
   const view = await waitForPage(app.page, 'app-buy-airtime');
   const shown = await proceedAirtime(app.page, view);
-  assert.match(await shown.locator('.payment-balance').innerText(), /^Balance: pending$/);
+  await expectText(shown.locator('.payment-balance'), /^Balance: pending$/, { inner: true });
   assert.doesNotMatch(await sheet(app.page).innerText(), /NaN|object Object/);
 });

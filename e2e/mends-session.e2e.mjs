@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectEventually,
+  expectText,
   fields,
   fillIonInput,
   neverAppears,
@@ -86,7 +88,7 @@ test("after signing out and in as the other customer, none of the first one's di
   // The first customer's discount for MTN, in the sheet.
   const airtime = await openMenuEntry(page, 'Buy Airtime', 'app-buy-airtime');
   const shown = await proceedAirtime(page, airtime);
-  assert.match(await shown.locator('.summary-amount').innerText(), /₦500\.00\s*2%/);
+  await expectText(shown.locator('.summary-amount'), /₦500\.00\s*2%/, { inner: true });
   await pay(page);
   await swalConfirm(page);
   await waitForPath(page, '/transactions');
@@ -117,8 +119,8 @@ test("after signing out and in as the other customer, none of the first one's di
   const shown2 = await proceedAirtime(page, airtime2);
   const discount = await waitForRequest(app.api, DISCOUNT, { since });
   assert.equal(fields(discount).UserID, '1002');
-  assert.match(await shown2.locator('.summary-amount').innerText(), /₦500\.00\s*7%/);
-  assert.match(await shown2.locator('.payment-total-value').innerText(), /₦465\.00/);
+  await expectText(shown2.locator('.summary-amount'), /₦500\.00\s*7%/, { inner: true });
+  await expectText(shown2.locator('.payment-total-value'), /₦465\.00/, { inner: true });
 });
 
 test('a receipt for a product name of 20,000 characters without a blank is made in a few seconds', async (t) => {
@@ -237,5 +239,5 @@ test('a dialog library that does not load still tells the session end, and the a
   assert.ok(blocked.count >= 1);
   await waitForPath(page, '/welcome');
   await waitForPage(page, 'app-welcome');
-  assert.equal(await readStore(page, 'user'), undefined);
+  await expectEventually(() => readStore(page, 'user'), undefined, { what: 'the stored user' });
 });

@@ -6,6 +6,10 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectEventually,
+  expectText,
+  expectTexts,
+  expectValue,
   fieldNames,
   fields,
   fillIonInput,
@@ -35,13 +39,13 @@ test('airtime from the wallet: fields in order, balance down, success, then the 
 
   await proceedAirtime(page, view);
   const shown = sheet(page);
-  assert.match(await shown.locator('.summary-title').innerText(), /MTN Airtime Purchase/);
-  assert.match(await shown.locator('.summary-amount').innerText(), /₦500\.00\s*2%/);
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦490\.00/);
-  assert.match(await shown.locator('.payment-balance').innerText(), /Balance: ₦25000\.00/);
+  await expectText(shown.locator('.summary-title'), /MTN Airtime Purchase/, { inner: true });
+  await expectText(shown.locator('.summary-amount'), /₦500\.00\s*2%/, { inner: true });
+  await expectText(shown.locator('.payment-total-value'), /₦490\.00/, { inner: true });
+  await expectText(shown.locator('.payment-balance'), /Balance: ₦25000\.00/, { inner: true });
   // A sale is paid from the wallet alone, though the server also lists a card.
-  assert.deepEqual(await shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['wallet']);
-  assert.equal((await shown.locator('.payment-methods ion-list-header').innerText()).trim(), 'Payment Method');
+  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['wallet'], { what: 'the payment methods' });
+  await expectText(shown.locator('.payment-methods ion-list-header'), 'Payment Method', { inner: true });
 
   await pay(page);
   const dialog = await swalConfirm(page);
@@ -75,7 +79,7 @@ test('a refusal shows its message, clears the form and closes the sheet', async 
   assert.deepEqual([dialog.title, dialog.text, dialog.icon], ['Failed!', 'You do not have sufficient funds in your wallet', 'error']);
   await sheetGone(page);
   assert.equal(new URL(page.url()).pathname, '/offering/buy-airtime');
-  assert.equal(await view.locator('ion-input.amount input').inputValue(), '');
+  await expectValue(view.locator('ion-input.amount input'), '');
   assert.equal((await app.api.customer('demo')).wallet, '100.00');
 
   // Proceed starts again from the cleared form: the error lines show, nothing is sent.
@@ -126,6 +130,7 @@ test('a customer without bank details meets the KYC form first, then pays', asyn
   await kyc.locator('.error-line', { hasText: 'You must select a bank!' }).waitFor({ timeout: TIMEOUT });
   await kyc.locator('.error-line', { hasText: 'Please enter a account number.' }).waitFor({ timeout: TIMEOUT });
 
+  await kyc.locator('ion-select.kyc-bank ion-select-option', { hasText: 'Wema Bank' }).waitFor({ state: 'attached', timeout: TIMEOUT });
   await kyc.locator('ion-select.kyc-bank').click();
   await page.locator('ion-action-sheet button', { hasText: 'Wema Bank' }).click();
   await fillIonInput(page, kyc.locator('ion-input.kyc-account'), '0123456789');
@@ -157,9 +162,9 @@ test('a data bundle from the wallet', async (t) => {
   await view.locator('submit-button.proceed ion-button').click();
   const shown = sheet(page);
   await shown.waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.match(await shown.locator('.summary-title').innerText(), /MTN Databundle Purchase/);
-  assert.equal((await shown.locator('.summary-amount').innerText()).trim(), '500MB');
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦350\.00/);
+  await expectText(shown.locator('.summary-title'), /MTN Databundle Purchase/, { inner: true });
+  await expectText(shown.locator('.summary-amount'), '500MB', { inner: true });
+  await expectText(shown.locator('.payment-total-value'), /₦350\.00/, { inner: true });
 
   await pay(page);
   const dialog = await swalConfirm(page);
@@ -180,7 +185,7 @@ test('MTN bonus: chosen in its dialog, shown with "Change", and sent with the pu
   await view.locator('.mtn-bonus ion-toggle').click();
   const choice = page.locator('ion-alert.mtn-bonus-alert');
   await choice.locator('.alert-wrapper').waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.equal(await choice.locator('.alert-title').innerText(), 'Choose Bonus Type');
+  await expectText(choice.locator('.alert-title'), 'Choose Bonus Type', { inner: true });
   assert.equal(await choice.locator('[aria-checked="true"]').count(), 0);
   await choice.locator('.alert-radio-button', { hasText: 'Garabasa' }).click();
   await choice.locator('.alert-button', { hasText: 'Confirm' }).click();
@@ -204,6 +209,7 @@ test('GLO 5X: the offer list replaces the amount field', async (t) => {
 
   await view.locator('slide-select .tile[data-key="02"]').click();
   await view.locator('.glo-bonus ion-toggle').click();
+  await view.locator('ion-select.glo-amount ion-select-option', { hasText: '₦520.00 get ₦2,600.00' }).waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-select.glo-amount').click();
   const offers = page.locator('ion-action-sheet button.action-sheet-button');
   await offers.first().waitFor({ timeout: TIMEOUT });
@@ -215,8 +221,8 @@ test('GLO 5X: the offer list replaces the amount field', async (t) => {
   await view.locator('submit-button.proceed ion-button').click();
   const shown = sheet(page);
   await shown.waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.match(await shown.locator('.summary-amount').innerText(), /₦520\.00\s*3%/);
-  assert.match(await shown.locator('.payment-total-value').innerText(), /₦504\.40/);
+  await expectText(shown.locator('.summary-amount'), /₦520\.00\s*3%/, { inner: true });
+  await expectText(shown.locator('.payment-total-value'), /₦504\.40/, { inner: true });
 });
 
 test('the internet hub: Proceed only shows the errors; SMILE opens the Smile page', async (t) => {
@@ -227,9 +233,7 @@ test('the internet hub: Proceed only shows the errors; SMILE opens the Smile pag
   await dashboard.locator('.service-tile', { hasText: 'Internet' }).first().click();
   const view = await waitForPage(page, 'app-internet');
 
-  // Text content, not innerText: the page may still be fading in.
-  const tiles = (await view.locator('slide-select .tile-name').allTextContents()).map((name) => name.trim());
-  assert.deepEqual(tiles, ['SMILE', 'SPECTRA']);
+  await expectTexts(view.locator('slide-select .tile-name'), ['SMILE', 'SPECTRA'], { inner: true });
   await fillIonInput(page, view.locator('ion-input.mobile-number'), '0803');
   await view.locator('submit-button.proceed ion-button').click();
   for (const text of ['You must select a network!', 'Please select a valid data plan.', 'Please enter a valid phone number.']) {
@@ -262,13 +266,13 @@ test('the Contacts link fills the number; closing the sheet keeps the form and P
   await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
   await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').click();
   await sheetGone(page);
-  assert.equal(await view.locator('ion-input.amount input').inputValue(), '500');
-  assert.equal(await view.locator('ion-input.mobile-number input').inputValue(), '08035556666');
+  await expectValue(view.locator('ion-input.amount input'), '500');
+  await expectValue(view.locator('ion-input.mobile-number input'), '08035556666');
 
   // Closing the sheet freed Proceed: it raises the sheet again, and nothing was charged.
   await view.locator('submit-button.proceed ion-button').click();
   await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-  assert.match(await sheet(page).locator('.summary-number').innerText(), /08035556666/);
+  await expectText(sheet(page).locator('.summary-number'), /08035556666/, { inner: true });
   assert.equal(await countRequests(app.api, AIRTIME, { settleMs: 0 }), 0);
 });
 

@@ -6,6 +6,9 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   countRequests,
+  expectCount,
+  expectEventually,
+  expectValue,
   fieldNames,
   fields,
   fillIonInput,
@@ -94,7 +97,7 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
 
   await view.locator('recharge-history .history-airtime .pin-heading').first().click();
   assert.equal(await toastText(page), 'Copied to clipboard!');
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), pins[0]);
+  await expectEventually(() => page.evaluate(() => navigator.clipboard.readText()), pins[0], { what: 'the clipboard' });
 
   // A second order right after the first: the sheet pays again.
   shown = await orderPins(page, view, { network: '04', quantity: '2' });
@@ -130,14 +133,14 @@ test('a data PIN batch lands on the Data tab, with the plan name; its PIN copies
   await sheetGone(page);
   await view.locator('recharge-history .history-data .pin-row').nth(1).waitFor({ timeout: TIMEOUT });
   assert.equal(await view.locator('recharge-history .history-data').isVisible(), true);
-  assert.equal(await view.locator('recharge-history .history-airtime').isVisible(), false);
+  await expectEventually(() => view.locator('recharge-history .history-airtime').isVisible(), false, { what: 'the airtime tab shown' });
   const pins = app.api.data.pins['1001'].data.map((r) => r.pin);
   assert.deepEqual(await shownPins(view, 'data'), pins.map(hyphenated));
   await shows(view.locator('recharge-history .history-data .pin-amount').first(), exactly('500MB PIN - 30 days'));
 
   await view.locator('recharge-history .history-data .pin-heading').nth(1).click();
   assert.equal(await toastText(page), 'Copied to clipboard!');
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), pins[1]);
+  await expectEventually(() => page.evaluate(() => navigator.clipboard.readText()), pins[1], { what: 'the clipboard' });
   assert.deepEqual(app.errors, []);
 });
 
@@ -228,7 +231,7 @@ test('a refused transfer leaves the form usable; a lost reply is never sent agai
   assert.deepEqual([refused.title, refused.text, refused.icon], ['Failed!', 'An invalid mobile phone number was entered', 'error']);
   await sheetGone(page);
   assert.equal(new URL(page.url()).pathname, '/offering/transfer');
-  assert.equal(await view.locator('ion-input.mobile-number input').inputValue(), '');
+  await expectValue(view.locator('ion-input.mobile-number input'), '');
   assert.equal((await app.api.customer('demo')).wallet, '25000.00');
 
   // The same form again, this time the reply is lost on the way.
@@ -252,6 +255,7 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   t.after(() => app.close());
   const { page } = app;
 
+  await expectCount(view.locator('choice-field.commission-wallet ion-select-option'), 3);
   await view.locator('choice-field.commission-wallet ion-select').click();
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });

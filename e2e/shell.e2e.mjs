@@ -4,10 +4,14 @@ import assert from 'node:assert/strict';
 import {
   biometricRecord,
   countRequests,
+  expectCount,
+  expectEventually,
+  expectText,
   fieldNames,
   fields,
   loaderText,
   menuClosed,
+  neverAppears,
   noLoader,
   openMenu,
   pageSettled,
@@ -75,13 +79,14 @@ describe('reseller edition start-up', () => {
     const menu = app.page.locator('ion-menu');
     const card = menu.locator('.menu-user-card');
     await card.waitFor();
-    const cardText = (await card.textContent()).replace(/\s+/g, ' ');
-    for (const part of ['Adaeze', 'Premium', '1001', 'Settings']) assert.ok(cardText.includes(part), `user card shows ${part}: ${cardText}`);
-    assert.deepEqual(await texts(menu.locator('.menu-quick-card')), ['Fund Wallet', 'Transactions', 'Help Center']);
-    assert.deepEqual(await texts(menu.locator('.menu-entry')), NAV_MENU);
-    assert.equal((await menu.locator('.menu-entry.selected').textContent()).trim(), 'Dashboard');
+    const parts = ['Adaeze', 'Premium', '1001', 'Settings'];
+    const cardText = await expectEventually(async () => (await card.textContent()).replace(/\s+/g, ' '), (shown) => parts.every((part) => shown.includes(part)), { what: 'the user card' });
+    for (const part of parts) assert.ok(cardText.includes(part), `user card shows ${part}: ${cardText}`);
+    await expectEventually(() => texts(menu.locator('.menu-quick-card')), ['Fund Wallet', 'Transactions', 'Help Center'], { what: 'the quick cards' });
+    await expectEventually(() => texts(menu.locator('.menu-entry')), NAV_MENU, { what: 'the menu entries' });
+    await expectText(menu.locator('.menu-entry.selected'), 'Dashboard');
     assert.equal(await menu.locator('.menu-signout').count(), 1);
-    assert.equal((await menu.locator('.menu-version').textContent()).trim(), 'quillora v1.1.1');
+    await expectText(menu.locator('.menu-version'), 'quillora v1.1.1');
   });
 
   test('a long name and membership stay on one line beside Settings; beside the page the menu fills its column', async (t) => {
@@ -91,6 +96,8 @@ describe('reseller edition start-up', () => {
       t.after(() => app.close());
       await waitForPage(app.page, 'app-dashboard');
       if (viewport.width < 992) await openMenu(app.page);
+      await expectText(app.page.locator('ion-menu .menu-user-name'), /Oluwaseunfunmi/);
+      await expectText(app.page.locator('ion-menu .menu-user-membership'), /Premium Reseller/i);
       const boxes = await app.page.evaluate(() => {
         const box = (selector) => document.querySelector(selector).getBoundingClientRect();
         const name = document.querySelector('ion-menu .menu-user-name');
@@ -137,13 +144,13 @@ describe('reseller edition start-up', () => {
       back: await page.locator('app-header .header-back-button').count(),
       bell: await page.locator('app-header .header-bell').count(),
     });
-    assert.deepEqual(await parts(dashboard), { menu: 1, back: 0, bell: 1 });
+    await expectEventually(() => parts(dashboard), { menu: 1, back: 0, bell: 1 }, { what: 'the dashboard header' });
 
     // A page opened over the dashboard can go back: back button, no bell.
     await dashboard.locator('.dashboard-help').click();
     const help = await waitForPage(app.page, 'app-help');
     await pageSettled(app.page);
-    assert.deepEqual(await parts(help), { menu: 0, back: 1, bell: 0 });
+    await expectEventually(() => parts(help), { menu: 0, back: 1, bell: 0 }, { what: 'the help header' });
     await help.locator('app-header .header-back-button').click();
     await waitForPath(app.page, '/dashboard');
     await pageSettled(app.page);
@@ -153,7 +160,7 @@ describe('reseller edition start-up', () => {
     const notices = await waitForPage(app.page, 'app-notifications');
     await waitForPath(app.page, '/notifications');
     await pageSettled(app.page);
-    assert.deepEqual(await parts(notices), { menu: 1, back: 0, bell: 0 });
+    await expectEventually(() => parts(notices), { menu: 1, back: 0, bell: 0 }, { what: 'the notifications header' });
   });
 
   const signOuts = [
@@ -171,8 +178,8 @@ describe('reseller edition start-up', () => {
       assert.equal(await loaderText(app.page), 'Signing you out...');
       await waitForPath(app.page, path);
       await noLoader(app.page);
-      assert.equal(await readStore(app.page, 'user'), undefined);
-      assert.equal(await app.page.locator('.menu-user-card').count(), 0, 'the side menu empties');
+      await expectEventually(() => readStore(app.page, 'user'), undefined, { what: 'the stored user' });
+      await expectCount(app.page.locator('.menu-user-card'), 0, { what: 'the side menu user card' });
       if (store.userbiometrics) assert.equal(await readStore(app.page, 'userbiometrics'), store.userbiometrics, 'the fingerprint record stays');
       assert.deepEqual(app.errors, [], 'the pages left behind draw without the user');
     });
@@ -189,9 +196,9 @@ describe('reseller edition start-up', () => {
     assert.equal(alert.title, 'Failed');
     await waitForPath(app.page, '/welcome');
     await waitForPage(app.page, 'app-welcome');
-    assert.equal(await readStore(app.page, 'user'), undefined, 'the stored user is removed');
-    assert.equal(await app.page.locator('.swal2-container').count(), 0, 'one alert only');
-    assert.equal(await app.page.locator('.menu-user-card').count(), 0);
+    await expectEventually(() => readStore(app.page, 'user'), undefined, { what: 'the stored user' });
+    await neverAppears(app.page.locator('.swal2-container'), { what: 'a second alert' });
+    await expectCount(app.page.locator('.menu-user-card'), 0, { what: 'the side menu user card' });
     assert.deepEqual(app.errors, []);
   });
 
@@ -208,7 +215,7 @@ describe('reseller edition start-up', () => {
       await app.open('/');
       await waitForPage(app.page, selector);
       await waitForPath(app.page, path);
-      assert.equal(await app.page.locator('.swal2-container').count(), 0, 'no alert for a failed version record');
+      await neverAppears(app.page.locator('.swal2-container'), { what: 'an alert for a failed version record' });
     });
   }
 });
@@ -230,6 +237,6 @@ describe('main edition start-up', () => {
     const wallet = await waitForRequest(app.api, WALLET);
     assert.deepEqual(fieldNames(wallet), ['app', 'appversion', 'appplatform', 'UserID', 'APIKey']);
     await openMenu(app.page);
-    assert.equal((await app.page.locator('ion-menu .menu-version').textContent()).trim(), 'merivastone v1.1.1');
+    await expectText(app.page.locator('ion-menu .menu-version'), 'merivastone v1.1.1');
   });
 });

@@ -3,6 +3,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
+  expectEventually,
+  expectText,
+  expectTexts,
   fieldNames,
   fields,
   fillIonInput,
@@ -48,7 +51,8 @@ async function openNotifications(app, dashboard) {
   return notices;
 }
 
-const headings = (notices) => notices.locator('.notice-item .notice-subject').allInnerTexts();
+const headingLines = (notices) => notices.locator('.notice-item .notice-subject');
+const headings = (notices) => headingLines(notices).allInnerTexts();
 
 /**
  * Signed in, the dashboard's help item, then the help centre (the app closes when the test ends).
@@ -105,7 +109,7 @@ test('the bell opens the stored notices as text, with Update Now on the update n
   const notices = await openNotifications(app, dashboard);
   await notices.locator('.notice-item').nth(3).waitFor({ state: 'visible' });
 
-  assert.deepEqual(await headings(notices), NOTICE_HEADINGS);
+  await expectTexts(headingLines(notices), NOTICE_HEADINGS, { inner: true });
   const bodies = await notices.locator('.notice-item .notice-body').allInnerTexts();
   assert.equal(bodies[0], 'Version 1.2.0 makes paying bills quicker.');
   assert.equal(bodies[1], 'Electricity tokens may be delayed tonight from 11pm to 1am.', 'no second full stop');
@@ -132,15 +136,15 @@ test('Refresh shows each notice once and Clear empties the page and the store', 
     await notices.locator('.notices-refresh').click();
     await waitForRequest(app.api, NOTICES, { since });
     await noLoader(app.page);
-    assert.deepEqual(await headings(notices), NOTICE_HEADINGS, `after refresh ${round + 1}`);
+    await expectTexts(headingLines(notices), NOTICE_HEADINGS, { inner: true, what: `the headings after refresh ${round + 1}` });
   }
-  assert.equal((await readStore(app.page, 'userNotifications')).length, 4);
+  await expectEventually(async () => (await readStore(app.page, 'userNotifications'))?.length, 4, { what: 'the stored notices' });
   assert.equal(await readStore(app.page, 'hasnotification'), '0', "the page's own fetch leaves no dot");
 
   await notices.locator('.notices-clear').click();
   await notices.locator('.notice-item').first().waitFor({ state: 'detached' });
   await noLoader(app.page);
-  assert.equal(await readStore(app.page, 'userNotifications'), undefined);
+  await expectEventually(() => readStore(app.page, 'userNotifications'), undefined, { what: 'the stored notices' });
   assert.equal(await readStore(app.page, 'hasnotification'), '0');
   assert.deepEqual(app.errors, []);
 });
@@ -154,23 +158,23 @@ test("the help centre lists the reports, the ticket and API links and the store'
     state: { customers: { 1001: { storeaddress: '12 Marina Road,<br>Lagos<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>' } } },
   });
 
-  assert.deepEqual(await page.locator('.help-heading').allInnerTexts(), ['Self Service', 'Complaints / Feedback', 'Contact Us']);
-  assert.deepEqual(await page.locator('.help-report').allInnerTexts(), [
+  await expectTexts(page.locator('.help-heading'), ['Self Service', 'Complaints / Feedback', 'Contact Us'], { inner: true });
+  await expectTexts(page.locator('.help-report'), [
     'Wallet Funding',
     'Airtime Purchase',
     'Databundle Purchase',
     'CableTV Subscription',
     'Electricity Payment',
-  ]);
-  assert.equal((await page.locator('.help-developer').innerText()).trim(), 'Developer API');
+  ], { inner: true });
+  await expectText(page.locator('.help-developer'), 'Developer API', { inner: true });
 
   // Contact Us: call and text rows with their links, the address on two lines; WhatsApp is not shown.
   const rows = page.locator('.help-contact-row');
-  assert.deepEqual(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))), ['call', 'sms', 'address']);
-  assert.deepEqual(await page.locator('.help-contact-row .contact-value').allInnerTexts(), ['08031234567', '08031234568', '12 Marina Road,\nLagos']);
+  await expectEventually(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))), ['call', 'sms', 'address'], { what: 'the contact rows' });
+  await expectTexts(page.locator('.help-contact-row .contact-value'), ['08031234567', '08031234568', '12 Marina Road,\nLagos'], { inner: true });
   // The item draws its link inside its own shadow root.
-  const links = await rows.evaluateAll((els) => els.map((el) => el.shadowRoot?.querySelector('a')?.getAttribute('href') ?? null));
-  assert.deepEqual(links, ['tel:08031234567', 'sms:08031234568', null]);
+  const links = () => rows.evaluateAll((els) => els.map((el) => el.shadowRoot?.querySelector('a')?.getAttribute('href') ?? null));
+  await expectEventually(links, ['tel:08031234567', 'sms:08031234568', null], { what: 'the contact links' });
   const address = page.locator('.help-address .contact-value');
   assert.equal(await address.locator('br').count(), 1);
   assert.equal(await address.locator('script').count(), 0, 'the sanitiser takes out scripts');
@@ -195,7 +199,7 @@ test('a customer without contacts gets no Contact Us, and a ticket link that is 
     beforeOpen: recordOpenedPages,
     state: { customers: { 1002: { ticketlink2: 'javascript:alert(1)' } } },
   });
-  assert.deepEqual(await help.locator('.help-heading').allInnerTexts(), ['Self Service', 'Complaints / Feedback']);
+  await expectTexts(help.locator('.help-heading'), ['Self Service', 'Complaints / Feedback'], { inner: true });
   assert.equal(await help.locator('.help-contact-row').count(), 0);
   await help.locator('.help-ticket').click();
   await app.page.waitForFunction(() => window.__opened.length === 1);
@@ -208,16 +212,16 @@ test('a customer without contacts gets no Contact Us, and a ticket link that is 
 test('an airtime report: errors on an empty form, then the fields in order and the acknowledgement closes it', async (t) => {
   const { app, help } = await openHelp(t);
   const form = await openReport(app, help, 'airtime');
-  assert.equal((await form.locator('.report-heading').innerText()).trim(), 'Resolve Airtime Purchase Issue');
+  await expectText(form.locator('.report-heading'), 'Resolve Airtime Purchase Issue', { inner: true });
 
   let since = (await app.api.requests()).length;
   await submit(form).click();
-  assert.deepEqual(await form.locator('.error-line').allInnerTexts(), [
+  await expectTexts(form.locator('.error-line'), [
     'You must select a network!',
     'Please enter a valid phone number.',
     'You must supply purchase date!',
     'You must select an action!',
-  ]);
+  ], { inner: true });
   await noRequest(app.api, AIRTIME_REPORT, { since });
 
   await fillAirtimeReport(app.page, form);
@@ -298,13 +302,13 @@ test('wallet-funding and data reports: the choice lists, the picked day and a pi
   const { page } = app;
 
   const wallet = await openReport(app, help, 'wallet-funding');
-  assert.equal((await wallet.locator('.report-heading').innerText()).trim(), 'Resolve Wallet Funding Issue');
+  await expectText(wallet.locator('.report-heading'), 'Resolve Wallet Funding Issue', { inner: true });
   await submit(wallet).click();
-  assert.deepEqual(await wallet.locator('.error-line').allInnerTexts(), [
+  await expectTexts(wallet.locator('.error-line'), [
     'Please enter a valid amount',
     'You must select a payment option!',
     'You must supply payment date!',
-  ]);
+  ], { inner: true });
   await fillIonInput(page, wallet.locator('.field-amount ion-input'), '2500');
   await choose(page, wallet.locator('choice-field.field-payment-option'), 'Bank Transfer');
   await wallet.locator('.field-payment-date ion-input input').fill('2026-12-28');
@@ -351,7 +355,7 @@ test('electricity and cable TV reports go out with the refund already chosen', a
     ['cabletv', 'APIRobotCableTVNotify.asp', 'SmartCardNo', '7012345678'],
   ]) {
     const form = await openReport(app, help, key);
-    assert.deepEqual(await form.locator('ion-radio').allInnerTexts(), ['Cancel Purchase & Refund']);
+    await expectTexts(form.locator('ion-radio'), ['Cancel Purchase & Refund'], { inner: true });
     await fillIonInput(app.page, form.locator('.report-field ion-input').first(), value);
     await form.locator('.field-purchase-date ion-input input').fill('2026-12-29');
     const since = (await app.api.requests()).length;
