@@ -9,6 +9,7 @@ import { ChoiceFieldComponent } from './choice-field/choice-field.component';
 import { PhoneNumberFieldComponent } from './phone-number-field/phone-number-field.component';
 import { PurchaseSheetComponent } from './purchase-sheet/purchase-sheet.component';
 import { PurchaseSummaryComponent } from './purchase-summary/purchase-summary.component';
+import { TextFieldComponent } from './text-field/text-field.component';
 import { SlideSelectModule } from './slide-select/slide-select.module';
 import { VerifiedCustomerComponent } from './verified-customer/verified-customer.component';
 
@@ -42,6 +43,7 @@ const PURCHASE_PAGE_IONIC = [
     PhoneNumberFieldComponent,
     PurchaseSummaryComponent,
     ChoiceFieldComponent,
+    TextFieldComponent,
     VerifiedCustomerComponent,
     PurchaseSheetComponent,
   ],
@@ -55,6 +57,7 @@ const PURCHASE_PAGE_IONIC = [
     PhoneNumberFieldComponent,
     PurchaseSummaryComponent,
     ChoiceFieldComponent,
+    TextFieldComponent,
     VerifiedCustomerComponent,
     PurchaseSheetComponent,
   ],
