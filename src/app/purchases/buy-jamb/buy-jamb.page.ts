@@ -10,12 +10,14 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 /** JAMB e-PINs for a candidate whose profile id the service checks and the customer confirms. */
 @Component({
   selector: 'app-buy-jamb',
-  templateUrl: './buy-jamb.page.html',
+  templateUrl: '../shared/exam-pin-page.html',
   styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
 export class BuyJambPage extends ExamPinPage {
   readonly product: Product = { name: 'buy-jamb', charging: { wallet: 'buyJamb' } };
+  readonly exam = 'JAMB';
+  readonly sheetId = 'pay-jamb';
   protected override readonly busyTest = false;
   protected override readonly verification = new VerificationStep({
     endpoint: 'verifyJamb',
@@ -36,6 +38,10 @@ export class BuyJambPage extends ExamPinPage {
       validators: [Validators.required, Validators.minLength(11), Validators.maxLength(20)],
     }),
   });
+
+  override get profileId(): FormControl<string> {
+    return this.form.controls.ProfileID;
+  }
 
   get confirmed(): boolean {
     return this.verification.confirmed;

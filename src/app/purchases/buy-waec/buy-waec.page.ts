@@ -8,12 +8,14 @@ import { ExamPinPage } from '../shared/exam-pin-page';
 /** WAEC e-PINs: an exam type and a phone number, straight to the payment sheet. */
 @Component({
   selector: 'app-buy-waec',
-  templateUrl: './buy-waec.page.html',
+  templateUrl: '../shared/exam-pin-page.html',
   styleUrls: ['../shared/purchase-page.scss'],
   standalone: false,
 })
 export class BuyWaecPage extends ExamPinPage {
   readonly product: Product = { name: 'buy-waec', charging: { wallet: 'buyWaec' } };
+  readonly exam = 'WAEC';
+  readonly sheetId = 'pay-waec';
   readonly form = new FormGroup({
     ExamType: new FormControl('', { nonNullable: true, validators: [Validators.required, this.pricedExamType] }),
     PhoneNo: new FormControl('', {

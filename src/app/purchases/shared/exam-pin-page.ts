@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
 import { PricedTable } from '../../core/catalogue';
 import { DataProvider } from '../../core/data.provider';
@@ -16,6 +16,16 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
 
   examTypes: string[] | undefined;
   examOptions: ChoiceOption[] = [];
+
+  /** The exam's name as the page shows it ("WAEC", "JAMB"). */
+  abstract readonly exam: string;
+  /** The id of the page's payment sheet. */
+  abstract readonly sheetId: string;
+
+  /** The candidate's profile id, on exams whose candidate the service checks. */
+  get profileId(): FormControl<string> | undefined {
+    return undefined;
+  }
 
   /** The page's exam-type table, its loaded flag and its fetcher. */
   protected abstract table(): PricedTable | undefined;
