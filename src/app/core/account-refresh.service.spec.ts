@@ -49,6 +49,18 @@ describe('AccountRefreshService', () => {
     expect(fetched(t)).toEqual([1, 0]);
   });
 
+  it("a page's view: its first entry leaves the history to its list, later entries fetch both", async () => {
+    const t = setup();
+    const view = t.refresh.view();
+    t.refresh.markStale();
+    await view.entered();
+    expect(fetched(t)).toEqual([1, 0]);
+    view.left();
+    t.refresh.markStale();
+    await view.entered();
+    expect(fetched(t)).toEqual([2, 1]);
+  });
+
   it('marked while a page shows them: fetched at once', async () => {
     const t = setup();
     await t.refresh.viewShown();

@@ -60,6 +60,11 @@ export class AccountRefreshService {
     this.shown = Math.max(0, this.shown - 1);
   }
 
+  /** The tracker of one page that shows the balance and history (its view hooks call it). */
+  view(): AccountView {
+    return new AccountView(this);
+  }
+
   /** Fetches the balance and (unless told) the history when they are stale. Never rejects. */
   refreshIfStale(listFetching = false): Promise<void> {
     if (!this.stale) return this.running ?? Promise.resolve();
@@ -73,5 +78,26 @@ export class AccountRefreshService {
       if (this.running === work) this.running = undefined;
     });
     return work;
+  }
+}
+
+/**
+ * One page's side of the refresh: `entered()` from its ionViewWillEnter, `left()` from its
+ * ionViewWillLeave. The first entry is the page's creation, when its history list fetches the rows
+ * by itself, so only the balance is fetched then.
+ */
+export class AccountView {
+  private shownBefore = false;
+
+  constructor(private readonly refresh: AccountRefreshService) {}
+
+  entered(): Promise<void> {
+    const first = !this.shownBefore;
+    this.shownBefore = true;
+    return this.refresh.viewShown(first);
+  }
+
+  left(): void {
+    this.refresh.viewHidden();
   }
 }

@@ -12,19 +12,16 @@ import { AuthProvider } from '../../core/auth.provider';
 })
 export class TransactionsPage {
   private readonly auth = inject(AuthProvider);
-  private readonly accountRefresh = inject(AccountRefreshService);
+  private readonly accountView = inject(AccountRefreshService).view();
   private readonly changes = inject(ChangeDetectorRef);
-  /** Shown before: the history list fetched its rows when it was made, not since. */
-  private shownBefore = false;
 
   /** A payment that ended unseen shows here: the balance and history are fetched again. */
   ionViewWillEnter(): void {
-    void this.accountRefresh.viewShown(!this.shownBefore).then(() => this.changes.markForCheck());
-    this.shownBefore = true;
+    void this.accountView.entered().then(() => this.changes.markForCheck());
   }
 
   ionViewWillLeave(): void {
-    this.accountRefresh.viewHidden();
+    this.accountView.left();
   }
 
   /** Read at every redraw, so a balance refresh elsewhere shows at once. */

@@ -22,9 +22,7 @@ export class DashboardPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly notices = inject(DashboardNoticesService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly accountRefresh = inject(AccountRefreshService);
-  /** Shown before: the history list fetched its rows when it was made, not since. */
-  private shownBefore = false;
+  private readonly accountView = inject(AccountRefreshService).view();
 
   hasNotification = false;
   updateNeeded = false;
@@ -41,12 +39,11 @@ export class DashboardPage implements OnInit {
 
   /** A payment that ended unseen shows here: the balance and history are fetched again. */
   ionViewWillEnter(): void {
-    void this.accountRefresh.viewShown(!this.shownBefore).then(() => this.changes.markForCheck());
-    this.shownBefore = true;
+    void this.accountView.entered().then(() => this.changes.markForCheck());
   }
 
   ionViewWillLeave(): void {
-    this.accountRefresh.viewHidden();
+    this.accountView.left();
   }
 
   get updateTitle(): string {
