@@ -59,16 +59,8 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
     }),
   ];
 
-  get confirmed(): boolean {
-    return this.verification.confirmed;
-  }
-
   get confirmedMeter(): unknown {
     return this.verification.confirmedNumber;
-  }
-
-  get customer(): string {
-    return this.verification.customer;
   }
 
   get amountError(): string {

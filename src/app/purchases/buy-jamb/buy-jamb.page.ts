@@ -43,16 +43,8 @@ export class BuyJambPage extends ExamPinPage {
     return this.form.controls.ProfileID;
   }
 
-  get confirmed(): boolean {
-    return this.verification.confirmed;
-  }
-
   get confirmedProfileID(): unknown {
     return this.verification.confirmedNumber;
-  }
-
-  get customer(): string {
-    return this.verification.customer;
   }
 
   protected table(): PricedTable | undefined {

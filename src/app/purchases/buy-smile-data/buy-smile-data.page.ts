@@ -40,16 +40,8 @@ export class BuySmileDataPage extends InternetBundlePage {
     });
   }
 
-  get confirmed(): boolean {
-    return this.verification.confirmed;
-  }
-
   get confirmedNumber(): unknown {
     return this.verification.confirmedNumber;
-  }
-
-  get customer(): string {
-    return this.verification.customer;
   }
 
   fetchProfileID(): Promise<boolean> {

@@ -43,16 +43,8 @@ export class FundBettingPage extends PurchasePage {
   bettingCompanies: string[] | undefined;
   companyOptions: ChoiceOption[] = [];
 
-  get confirmed(): boolean {
-    return this.verification.confirmed;
-  }
-
   get confirmedCustomerId(): unknown {
     return this.verification.confirmedNumber;
-  }
-
-  get customer(): string {
-    return this.verification.customer;
   }
 
   ionViewWillEnter(): void {

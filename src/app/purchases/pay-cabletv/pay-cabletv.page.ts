@@ -57,16 +57,8 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
     this.operatorChange(id),
   );
 
-  get confirmed(): boolean {
-    return this.verification.confirmed;
-  }
-
   get confirmedSmartCard(): unknown {
     return this.verification.confirmedNumber;
-  }
-
-  get customer(): string {
-    return this.verification.customer;
   }
 
   get operator(): string {

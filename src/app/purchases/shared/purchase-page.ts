@@ -84,6 +84,16 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     this.start();
   }
 
+  /** The payee's number was confirmed by the customer (pages with a verification step). */
+  get confirmed(): boolean {
+    return this.verification?.confirmed ?? false;
+  }
+
+  /** The name the service gave for the confirmed payee. */
+  get customer(): string {
+    return this.verification?.customer ?? '';
+  }
+
   /** Builds the bottom sheet on the page's own element (a page may keep it in its parent instead). */
   protected createSheet(element: HTMLElement, settings: BottomSheetSettings): BottomSheet {
     return this.utilities.createPane(element, settings);
