@@ -28,7 +28,7 @@ function step(label, command, commandArgs) {
 
 const ng = join(root, 'node_modules/.bin/ng');
 if (build) {
-  step('icons', process.execPath, ['tools/icons.mjs']);
+  step('generated files', process.execPath, ['tools/generate.mjs']);
   step('build e2e (reseller edition)', ng, ['build', '-c', 'e2e']);
   step('build e2e-main (main edition)', ng, ['build', '-c', 'e2e-main']);
 }

@@ -23,8 +23,8 @@ const option = (name, fallback) => {
 const host = option('--host', '127.0.0.1');
 const port = option('--port', '4200');
 
-const icons = spawnSync(process.execPath, [join(root, 'tools/icons.mjs')], { cwd: root, stdio: 'inherit' });
-if (icons.status !== 0) process.exit(icons.status ?? 1);
+const generated = spawnSync(process.execPath, [join(root, 'tools/generate.mjs')], { cwd: root, stdio: 'inherit' });
+if (generated.status !== 0) process.exit(generated.status ?? 1);
 
 const children = [];
 let stopping = false;

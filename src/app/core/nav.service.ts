@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from 'ionic-parts/ion-router-outlet';
 
 /** Holds the root page outlet so that the shared header can ask whether the view can go back. */
 @Injectable({ providedIn: 'root' })

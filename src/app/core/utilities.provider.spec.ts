@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { LoadingController } from 'ionic-parts/loading-controller';
+import { ToastController } from 'ionic-parts/toast-controller';
 import { Subject, filter } from 'rxjs';
 
 import { BottomSheetAdapter } from './platform/bottom-sheet.adapter';

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular/standalone';
+import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { LoadingController } from 'ionic-parts/loading-controller';
+import { ToastController } from 'ionic-parts/toast-controller';
 
 import { decryptText, encryptText } from './cipher';
 import { escapeHtml } from './html';

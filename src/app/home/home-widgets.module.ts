@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonButtons } from 'ionic-parts/ion-buttons';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonHeader } from 'ionic-parts/ion-header';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonSearchbar } from 'ionic-parts/ion-searchbar';
+import { IonSpinner } from 'ionic-parts/ion-spinner';
+import { IonTitle } from 'ionic-parts/ion-title';
+import { IonToolbar } from 'ionic-parts/ion-toolbar';
 
 import { WidgetsModule } from '../widgets/widgets.module';
 import { OfferingsComponent } from './offerings/offerings.component';

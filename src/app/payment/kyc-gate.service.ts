@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { asObject, asText } from '../core/api.types';
 import { AuthProvider } from '../core/auth.provider';

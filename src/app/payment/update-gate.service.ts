@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-parts/alert-controller';
 
 import { AuthProvider } from '../core/auth.provider';
 import { AppInfoAdapter } from '../core/platform/app-info.adapter';

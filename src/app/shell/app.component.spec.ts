@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
-import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from 'ionic-parts/alert-controller';
+import { MenuController } from 'ionic-parts/menu-controller';
+import { ModalController } from 'ionic-parts/modal-controller';
 import { Subject } from 'rxjs';
 
 import { BuildSettings } from '../../environments/build-settings';

@@ -1,6 +1,10 @@
 import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from 'ionic-parts/alert-controller';
+import { IonRouterOutlet } from 'ionic-parts/ion-router-outlet';
+import { MenuController } from 'ionic-parts/menu-controller';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../core/auth.provider';
 import { AppInfoAdapter, BROWSER_VERSION } from '../core/platform/app-info.adapter';

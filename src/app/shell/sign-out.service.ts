@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { MenuController } from 'ionic-parts/menu-controller';
 
 import { AuthProvider } from '../core/auth.provider';
 import { failureText } from '../core/failure';

@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from 'ionic-parts/ion-back-button';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonButtons } from 'ionic-parts/ion-buttons';
+import { IonHeader } from 'ionic-parts/ion-header';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonMenuButton } from 'ionic-parts/ion-menu-button';
+import { IonSpinner } from 'ionic-parts/ion-spinner';
+import { IonToolbar } from 'ionic-parts/ion-toolbar';
 
 import { CurrencyFormatPipe } from './currency-format.pipe';
 import { HeaderComponent } from './header/header.component';

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonIcon } from 'ionic-parts/ion-icon';
 
 import { BiometricPage } from './biometric.page';
 

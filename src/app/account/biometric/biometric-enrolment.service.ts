@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { asObject, asText } from '../../core/api.types';
 import { AuthProvider } from '../../core/auth.provider';

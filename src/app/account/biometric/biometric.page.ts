@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { BiometricEnrolmentService } from './biometric-enrolment.service';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { StoreEditorService } from './store-editor.service';
 import { STORE_SITE_URL, StoreValues, domainValidator, subdomainError, subdomainValidator } from './store-rules';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';

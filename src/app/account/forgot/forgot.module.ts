@@ -2,7 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton } from 'ionic-parts/ion-back-button';
+import { IonButtons } from 'ionic-parts/ion-buttons';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonHeader } from 'ionic-parts/ion-header';
+import { IonInput } from 'ionic-parts/ion-input';
+import { IonItem } from 'ionic-parts/ion-item';
+import { IonToolbar } from 'ionic-parts/ion-toolbar';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ForgotPage } from './forgot.page';

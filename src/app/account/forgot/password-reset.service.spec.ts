@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonContent } from 'ionic-parts/ion-content';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { IntroPage } from './intro.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { StorageProvider } from '../../core/storage.provider';
 import { dragBounce, introCaption, restingSlide, slideAt } from './intro-slides';

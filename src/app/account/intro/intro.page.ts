@@ -1,5 +1,5 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { StorageProvider } from '../../core/storage.provider';
 import { BounceState, INTRO_SLIDES, dragBounce, introCaption, restingSlide, slideAt } from './intro-slides';

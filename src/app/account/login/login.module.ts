@@ -2,7 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonInput } from 'ionic-parts/ion-input';
+import { IonItem } from 'ionic-parts/ion-item';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BiometricComponentModule } from '../biometric/biometric-component.module';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';

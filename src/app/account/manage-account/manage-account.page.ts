@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { isSessionExpired } from '../../core/session-expired.error';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { SettingsProvider } from '../../core/settings.provider';
 import { PASSWORD_HIDDEN, PasswordVisibility, buildRegisterForm, showsError, toggledVisibility } from '../account-forms';

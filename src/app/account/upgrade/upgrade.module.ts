@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonSkeletonText } from 'ionic-parts/ion-skeleton-text';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { SettingsProvider } from '../../core/settings.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-parts/alert-controller';
 import { BiometricAuthError } from '@capgo/capacitor-native-biometric';
 
 import { StorageProvider } from '../storage.provider';

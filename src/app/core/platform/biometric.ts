@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-parts/alert-controller';
 import { BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
 
 import { StorageProvider } from '../storage.provider';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-parts/alert-controller';
 
 /** The first phone number of a picked contact, as the phone book holds it. */
 export function firstPhoneNumber(contact: { phones?: Array<{ number?: string | null }> } | undefined): string | undefined {

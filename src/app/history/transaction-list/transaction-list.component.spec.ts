@@ -1,6 +1,7 @@
 import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
+import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { TransactionProvider } from '../../core/transaction.provider';
 import { AssetProvider } from '../asset.provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';

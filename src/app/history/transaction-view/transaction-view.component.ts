@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { TransactionProvider } from '../../core/transaction.provider';

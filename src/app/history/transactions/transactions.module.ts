@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonTitle } from '@ionic/angular/standalone';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonTitle } from 'ionic-parts/ion-title';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { TransactionListModule } from '../transaction-list/transaction-list.module';

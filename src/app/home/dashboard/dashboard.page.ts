@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from 'ionic-parts/alert-controller';
 
 import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';

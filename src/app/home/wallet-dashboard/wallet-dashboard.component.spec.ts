@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { WalletDashboardComponent } from './wallet-dashboard.component';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';

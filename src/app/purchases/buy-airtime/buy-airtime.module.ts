@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonBadge, IonToggle } from '@ionic/angular/standalone';
+import { IonBadge } from 'ionic-parts/ion-badge';
+import { IonToggle } from 'ionic-parts/ion-toggle';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { PurchaseSharedModule } from '../shared/purchase-shared.module';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-parts/alert-controller';
 import { Subscription } from 'rxjs';
 
 import { DiscountEntry } from '../../core/catalogue';

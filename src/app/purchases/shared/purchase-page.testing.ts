@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from 'ionic-parts/alert-controller';
 import { vi } from 'vitest';
 
 import { builtInNetworks, orderedIds } from '../../core/catalogue';

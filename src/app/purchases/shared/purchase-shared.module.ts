@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonThumbnail, IonTitle } from '@ionic/angular/standalone';
+import { IonCard } from 'ionic-parts/ion-card';
+import { IonCardContent } from 'ionic-parts/ion-card-content';
+import { IonCardHeader } from 'ionic-parts/ion-card-header';
+import { IonCardSubtitle } from 'ionic-parts/ion-card-subtitle';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonInput } from 'ionic-parts/ion-input';
+import { IonItem } from 'ionic-parts/ion-item';
+import { IonLabel } from 'ionic-parts/ion-label';
+import { IonList } from 'ionic-parts/ion-list';
+import { IonListHeader } from 'ionic-parts/ion-list-header';
+import { IonSelect } from 'ionic-parts/ion-select';
+import { IonSelectOption } from 'ionic-parts/ion-select-option';
+import { IonThumbnail } from 'ionic-parts/ion-thumbnail';
+import { IonTitle } from 'ionic-parts/ion-title';
 
 import { PaymentModule } from '../../payment/payment.module';
 import { WidgetsModule } from '../../widgets/widgets.module';

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonListHeader, IonTitle } from '@ionic/angular/standalone';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonItem } from 'ionic-parts/ion-item';
+import { IonItemDivider } from 'ionic-parts/ion-item-divider';
+import { IonLabel } from 'ionic-parts/ion-label';
+import { IonList } from 'ionic-parts/ion-list';
+import { IonListHeader } from 'ionic-parts/ion-list-header';
+import { IonTitle } from 'ionic-parts/ion-title';
 
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { SelfServiceModule } from '../self-service/self-service.module';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { FakeHttp, FakeUtilities, coreFakes } from '../../core/testing/core-fakes';

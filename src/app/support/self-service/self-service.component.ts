@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from 'ionic-parts/modal-controller';
 
 import { DataProvider } from '../../core/data.provider';
 import { escapeHtml } from '../../core/html';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonNote } from '@ionic/angular/standalone';
+import { IonNote } from 'ionic-parts/ion-note';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';

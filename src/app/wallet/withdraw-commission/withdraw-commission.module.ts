@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonIcon, IonNote } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonNote } from 'ionic-parts/ion-note';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PurchaseSharedModule } from '../../purchases/shared/purchase-shared.module';

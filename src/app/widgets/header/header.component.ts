@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { NavService } from '../../core/nav.service';
 import { DASHBOARD_URL, HeaderState, headerState, isDashboardUrl } from './header-state';

@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { WidgetsModule } from '../widgets.module';
 

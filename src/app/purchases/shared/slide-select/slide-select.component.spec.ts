@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SlideSelectComponent, isActiveKey } from './slide-select.component';

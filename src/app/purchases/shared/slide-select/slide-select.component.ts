@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject, numberAttribute } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
 
 /** One tile of the picker. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from 'ionic-parts/ion-skeleton-text';
 
 import { SlideSelectComponent } from './slide-select.component';
 

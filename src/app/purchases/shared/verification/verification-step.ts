@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-parts/alert-controller';
 
 import { ApiFields } from '../../../core/api.types';
 import { DataProvider } from '../../../core/data.provider';

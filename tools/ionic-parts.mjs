@@ -1,0 +1,97 @@
+// Writes .ionic-parts/: Ionic's Angular classes, one import path each, `ionic-parts/<name in kebab
+// case>` (tsconfig.json maps it): `IonCard` from 'ionic-parts/ion-card', `ModalController` from
+// 'ionic-parts/modal-controller', `provideIonicAngular` from 'ionic-parts/provide-ionic-angular'.
+//
+// `@ionic/angular/standalone` is a single module file that imports the code of every component
+// statically. esbuild places a file, and everything it imports, in the chunk of the first
+// entry that reaches it, so with the root importing that file the code of every component any
+// page used went into the first load. Here each component proxy is a file of its own that imports
+// only its own component from `@ionic/core/components`, so a component lands in the chunk of the
+// modules that use it.
+//
+// The files are copied from the package's own per-file build (esm2022/standalone); the plain
+// proxies, which share one file there, are cut apart. The types are the standalone entry's.
+// There is one class per name in the app; a custom element is defined once (Ionic's
+// defineCustomElement functions skip a tag already defined). IonTabs is left out (no tabs here).
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const source = join(root, 'node_modules/@ionic/angular/esm2022/standalone');
+const outDir = join(root, '.ionic-parts');
+
+const read = (file) => readFileSync(join(source, file), 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/s, '\n');
+
+/** `IonCardHeader` -> `ion-card-header`. */
+const fileName = (name) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(outDir, { recursive: true });
+const write = (file, text) => writeFileSync(join(outDir, file), text);
+/** The local imports of a copied file, to the names of the files here. */
+const relink = (text) =>
+  text
+    .replace(/from '\.\/angular-component-lib\/utils'/g, "from './utils.mjs'")
+    .replace(/from '\.\/(modal-controller|popover-controller)'/g, "from './$1.mjs'")
+    .replace(/from "\.\/router-outlet"/g, "from './ion-router-outlet.mjs'");
+
+const files = new Map(); // exported name -> file (without .mjs) that holds it
+
+write('package.json', JSON.stringify({ name: 'ionic-parts', private: true, sideEffects: false }, null, 2) + '\n');
+write('utils.mjs', read('directives/angular-component-lib/utils.mjs'));
+
+// The plain component proxies: one block per component in proxies.mjs, one file each.
+const proxies = read('directives/proxies.mjs');
+const defines = new Map(
+  [...proxies.matchAll(/^import \{ defineCustomElement as (\w+) \} from '([^']+)';$/gm)].map((m) => [m[1], m[0]]),
+);
+for (const block of proxies.split(/^(?=let Ion\w+ = class )/m).slice(1)) {
+  const name = /^let (Ion\w+) = class /.exec(block)[1];
+  const define = /defineCustomElementFn: (\w+)/.exec(block)?.[1];
+  if (!define || !defines.has(define)) throw new Error(`ionic-parts: no component import for ${name}`);
+  const uses = (word) => new RegExp(`\\b${word}\\b`).test(block);
+  const core = ['ChangeDetectionStrategy', 'Component'].filter(uses);
+  const helpers = ['ProxyCmp', 'proxyOutputs'].filter(uses);
+  const lines = [
+    'import { __decorate } from "tslib";',
+    core.length ? `import { ${core.join(', ')} } from '@angular/core';` : '',
+    `import { ${helpers.join(', ')} } from './utils.mjs';`,
+    defines.get(define),
+    'import * as i0 from "@angular/core";',
+    block.trimEnd(),
+  ];
+  write(`${fileName(name)}.mjs`, lines.filter(Boolean).join('\n') + '\n');
+  files.set(name, fileName(name));
+}
+
+// The files that are one piece already: form controls with their value accessors, the icon,
+// navigation, overlays and controllers. (IonTabs is left out: the app has no tabs.)
+const whole = [
+  ...[...read('directives/index.mjs').matchAll(/^export \* from '\.\/([\w-]+)';$/gm)].map((m) => `directives/${m[1]}.mjs`),
+  'navigation/back-button.mjs',
+  'navigation/nav.mjs',
+  'navigation/router-link-delegate.mjs',
+  'navigation/router-outlet.mjs',
+  'overlays/modal.mjs',
+  'overlays/popover.mjs',
+  ...readdirSync(join(source, 'providers')).filter((f) => f.endsWith('.mjs')).map((f) => `providers/${f}`),
+];
+for (const path of whole) {
+  const text = relink(read(path));
+  const names = [...text.matchAll(/^export (?:\{ (\w+) \};|class (\w+)|const (\w+))/gm)].map((m) => m[1] ?? m[2] ?? m[3]);
+  if (!names.length) throw new Error(`ionic-parts: nothing exported by ${path}`);
+  // Controllers keep their own file name (other copies import them by it); the rest is named after its class.
+  const own = path.startsWith('providers/') ? path.slice(10, -4) : fileName(names[0]);
+  write(`${own}.mjs`, text);
+  for (const name of names) files.set(name, own);
+}
+
+if (files.size < 100) throw new Error(`ionic-parts: only ${files.size} names found; has @ionic/angular changed?`);
+// One import path per name, `ionic-parts/<name in kebab case>`, with the standalone entry's types.
+for (const [name, file] of files) {
+  const path = fileName(name);
+  if (path !== file) write(`${path}.mjs`, `export { ${name} } from './${file}.mjs';\n`);
+  write(`${path}.d.ts`, `export { ${name} } from '../node_modules/@ionic/angular/standalone/index';\n`);
+}
+console.log(`ionic-parts: ${files.size} names`);
