@@ -77,8 +77,32 @@ const whole = [
   'overlays/popover.mjs',
   ...readdirSync(join(source, 'providers')).filter((f) => f.endsWith('.mjs')).map((f) => `providers/${f}`),
 ];
+/**
+ * The modal and popover controllers are provided at the root by `provideIonicAngular`, so their
+ * files are part of the first load; each defines its element (the component's whole code) when it
+ * is made. Here they define it on their first `create()` instead, loading its code then.
+ */
+function defineOnCreate(path, text) {
+  const tag = /^providers\/(modal|popover)-controller\.mjs$/.exec(path)?.[1];
+  if (!tag) return text;
+  const staticImport = `import { defineCustomElement } from '@ionic/core/components/ion-${tag}.js';\n`;
+  const steps = [
+    [staticImport, ''],
+    ['        defineCustomElement();\n', ''],
+    [
+      '    create(opts) {\n',
+      `    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return this.createDefined(opts);\n        });\n    }\n    createDefined(opts) {\n`,
+    ],
+  ];
+  for (const [from, to] of steps) {
+    if (!text.includes(from)) throw new Error(`ionic-parts: ${path} has changed; cannot load ion-${tag} on first use`);
+    text = text.replace(from, to);
+  }
+  return text;
+}
+
 for (const path of whole) {
-  const text = relink(read(path));
+  const text = defineOnCreate(path, relink(read(path)));
   const names = [...text.matchAll(/^export (?:\{ (\w+) \};|class (\w+)|const (\w+))/gm)].map((m) => m[1] ?? m[2] ?? m[3]);
   if (!names.length) throw new Error(`ionic-parts: nothing exported by ${path}`);
   // Controllers keep their own file name (other copies import them by it); the rest is named after its class.

@@ -82,7 +82,7 @@ export class AuthProvider {
     try {
       const text = await this.storage.get('userbiometrics');
       if (typeof text === 'string' && text) {
-        const record = asObject(JSON.parse(this.utilities.decrypt(text)));
+        const record = asObject(JSON.parse(await this.utilities.decrypt(text)));
         if (record) {
           this.biometricData = { UserID: asText(record['UserID']) ?? '', APIKey: asText(record['APIKey']) ?? '' };
         }

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from 'ionic-parts/loading-controller';
-import { ToastController } from 'ionic-parts/toast-controller';
 import { Subject, filter } from 'rxjs';
 
+import { OverlayControllers } from './overlay-controllers';
 import { BottomSheetAdapter } from './platform/bottom-sheet.adapter';
 import { ClipboardAdapter } from './platform/clipboard.adapter';
 import { AppBrowser, BrowserEvent, BrowserEventType, InAppBrowserAdapter } from './platform/in-app-browser.adapter';
@@ -72,8 +71,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: BUILD_SETTINGS, useValue: RESELLER_SETTINGS },
-      { provide: LoadingController, useValue: loaders },
-      { provide: ToastController, useValue: toasts },
+      { provide: OverlayControllers, useValue: { loading: async () => loaders, toast: async () => toasts } },
       {
         provide: InAppBrowserAdapter,
         useValue: { open: (url: string, target: string, settings: Record<string, string>) => (opened.push({ url, target, settings }), browser) },

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
-import { LoadingController } from 'ionic-parts/loading-controller';
-import { ToastController } from 'ionic-parts/toast-controller';
 
-import { decryptText, encryptText } from './cipher';
+import { OverlayControllers } from './overlay-controllers';
 import { escapeHtml } from './html';
 import { failureText } from './failure';
 import { AppInfoAdapter } from './platform/app-info.adapter';
@@ -119,8 +117,7 @@ function withoutExtras<T extends OverlayExtras>(options: T): Omit<T, keyof Overl
 /** Loaders, toasts, sheets, the message dialog, clipboard, offline notice, cipher and browser. */
 @Injectable({ providedIn: 'root' })
 export class UtilitiesProvider {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly sheets = inject(BottomSheetAdapter);
   private readonly dialog = inject(MessageDialogAdapter);
   private readonly clipboard = inject(ClipboardAdapter);
@@ -141,7 +138,7 @@ export class UtilitiesProvider {
   /** A loader; rejects when its component cannot be loaded, rather than waiting for ever. */
   async createLoader(options: LoaderOptions = {}): Promise<HTMLIonLoadingElement> {
     const loader = await withinTime(
-      this.loadingCtrl.create({ spinner: 'crescent', mode: 'ios', ...withoutExtras(options) }),
+      this.overlays.loading().then((ctrl) => ctrl.create({ spinner: 'crescent', mode: 'ios', ...withoutExtras(options) })),
       OVERLAY_TIMEOUT_MS,
       'The loader',
       (late) => late.remove(),
@@ -153,12 +150,14 @@ export class UtilitiesProvider {
   /** A toast; rejects when its component cannot be loaded, rather than waiting for ever. */
   async createToast(options: AppToastOptions = {}): Promise<HTMLIonToastElement> {
     const toast = await withinTime(
-      this.toastCtrl.create({
-        position: 'bottom',
-        mode: 'ios',
-        duration: 3000,
-        ...withoutExtras(options),
-      }),
+      this.overlays.toast().then((ctrl) =>
+        ctrl.create({
+          position: 'bottom',
+          mode: 'ios',
+          duration: 3000,
+          ...withoutExtras(options),
+        }),
+      ),
       OVERLAY_TIMEOUT_MS,
       'The toast',
       (late) => late.remove(),
@@ -240,11 +239,15 @@ export class UtilitiesProvider {
     });
   }
 
-  encrypt(text: string): string {
+  /** Enciphers with the app's pass phrase; the cipher's code is loaded on first use. */
+  async encrypt(text: string): Promise<string> {
+    const { encryptText } = await import('./cipher');
     return encryptText(text, this.settings.cipherPassPhrase);
   }
 
-  decrypt(text: string): string {
+  /** Deciphers with the app's pass phrase; rejects on a text that is not ours. */
+  async decrypt(text: string): Promise<string> {
+    const { decryptText } = await import('./cipher');
     return decryptText(text, this.settings.cipherPassPhrase);
   }
 

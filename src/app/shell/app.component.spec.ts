@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { AlertController } from 'ionic-parts/alert-controller';
 import { MenuController } from 'ionic-parts/menu-controller';
 import { ModalController } from 'ionic-parts/modal-controller';
 import { Subject } from 'rxjs';
@@ -12,6 +11,7 @@ import { AuthProvider } from '../core/auth.provider';
 import { EventsProvider } from '../core/events.provider';
 import { MenuProvider } from '../core/menu.provider';
 import { NavService } from '../core/nav.service';
+import { OverlayControllers } from '../core/overlay-controllers';
 import { AppInfoAdapter } from '../core/platform/app-info.adapter';
 import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
@@ -169,7 +169,7 @@ function setUp(options: Options = {}) {
       { provide: NavController, useValue: fakes.nav },
       { provide: MenuController, useValue: fakes.menu },
       { provide: ModalController, useValue: fakes.modals },
-      { provide: AlertController, useValue: fakes.alertCtrl },
+      { provide: OverlayControllers, useValue: { alert: async () => fakes.alertCtrl } },
       { provide: Router, useValue: { events: fakes.routerEvents } },
     ],
   });

@@ -1,8 +1,10 @@
 import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { AlertController } from 'ionic-parts/alert-controller';
+import { IonApp } from 'ionic-parts/ion-app';
+import { IonMenu } from 'ionic-parts/ion-menu';
 import { IonRouterOutlet } from 'ionic-parts/ion-router-outlet';
+import { IonSplitPane } from 'ionic-parts/ion-split-pane';
 import { MenuController } from 'ionic-parts/menu-controller';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -14,6 +16,7 @@ import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
 import { EventsProvider } from '../core/events.provider';
 import { failureText } from '../core/failure';
 import { MenuProvider } from '../core/menu.provider';
+import { OverlayControllers } from '../core/overlay-controllers';
 import { NavService } from '../core/nav.service';
 import { PushProvider } from '../core/push.provider';
 import { isSessionExpired } from '../core/session-expired.error';
@@ -22,6 +25,7 @@ import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { FirstPagePrefetch } from './page-loading';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from './sign-out.service';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
@@ -38,7 +42,8 @@ function reason(err: unknown): string {
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
-  standalone: false,
+  // Standalone so that the side-menu panel, drawn only after the first page, loads in a file of its own.
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements AfterViewInit {
   @ViewChild(IonRouterOutlet) outlet: IonRouterOutlet | undefined;
@@ -58,7 +63,7 @@ export class AppComponent implements AfterViewInit {
   private readonly splash = inject(SplashScreenAdapter);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
   private readonly signOutService = inject(SignOutService);
@@ -78,6 +83,9 @@ export class AppComponent implements AfterViewInit {
     this.watchNavigationFailures();
     this.started = this.init();
   }
+
+  /** True where the split pane shows the menu beside the page (Ionic's "lg" width). */
+  readonly besideThePage = typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
 
   /** The side menu stays beside the page on wide screens only while someone is signed in. */
   get signedIn(): boolean {
@@ -195,7 +203,7 @@ export class AppComponent implements AfterViewInit {
 
   async presentUpdateMessage(): Promise<void> {
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (await this.overlays.alert()).create({
         header: this.auth.update?.appupdatetitle ?? '',
         message: this.auth.update?.appupdatemsg ?? '',
         buttons: [
@@ -265,7 +273,7 @@ export class AppComponent implements AfterViewInit {
     if (!user || !needsForcedUpdate(installed, user) || this.forcedUpdatePrompt) return;
     this.forcedUpdatePrompt = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (await this.overlays.alert()).create({
         header: 'App Update',
         subHeader: forcedUpdateMessage(user),
         backdropDismiss: false,

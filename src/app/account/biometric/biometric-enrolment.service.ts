@@ -58,7 +58,7 @@ export class BiometricEnrolmentService {
    * rejects with the facility's error and changes neither copy.
    */
   async writeRecord(record: BiometricRecord): Promise<void> {
-    const sealed = this.utilities.encrypt(recordJson(record));
+    const sealed = await this.utilities.encrypt(recordJson(record));
     await this.biometric.registerSecret(sealed, {
       prompt: FINGERPRINT_PROMPT,
       invalidateOnEnrolmentChange: true,

@@ -82,7 +82,7 @@ export class SignInService {
 
     let record: BiometricRecord | undefined;
     try {
-      record = parseRecord(this.utilities.decrypt(secret));
+      record = parseRecord(await this.utilities.decrypt(secret));
     } catch {
       record = undefined;
     }

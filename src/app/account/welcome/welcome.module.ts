@@ -4,13 +4,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from 'ionic-parts/ion-button';
 import { IonContent } from 'ionic-parts/ion-content';
 
-import { WidgetsModule } from '../../widgets/widgets.module';
 import { WelcomePage } from './welcome.page';
 
 const routes: Routes = [{ path: '', component: WelcomePage }];
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonContent, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButton, IonContent, RouterModule.forChild(routes)],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from 'ionic-parts/alert-controller';
 import { BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
 
+import { OverlayControllers } from '../overlay-controllers';
 import { StorageProvider } from '../storage.provider';
 import { PlatformAdapter } from './platform.adapter';
 
@@ -103,7 +103,7 @@ function nativeError(err: unknown): BiometricError {
 export class BiometricAdapter {
   private readonly platform = inject(PlatformAdapter);
   private readonly storage = inject(StorageProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Asks for a fingerprint, then stores `secret` in place of any earlier one. */
   async registerSecret(secret: string, options: RegisterSecretOptions): Promise<void> {
@@ -162,7 +162,7 @@ export class BiometricAdapter {
 
   /** The browser's stand-in for the fingerprint prompt. */
   private async browserPrompt(prompt: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Fingerprint',
       message: prompt,
       cssClass: 'fingerprint-prompt',

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from 'ionic-parts/alert-controller';
+
+import { OverlayControllers } from '../overlay-controllers';
 
 /** The first phone number of a picked contact, as the phone book holds it. */
 export function firstPhoneNumber(contact: { phones?: Array<{ number?: string | null }> } | undefined): string | undefined {
@@ -14,7 +15,7 @@ export function firstPhoneNumber(contact: { phones?: Array<{ number?: string | n
  */
 @Injectable({ providedIn: 'root' })
 export class ContactsAdapter {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   async pickPhoneNumber(): Promise<string | undefined> {
     if (!Capacitor.isNativePlatform()) return this.askForNumber();
@@ -31,7 +32,7 @@ export class ContactsAdapter {
   }
 
   private async askForNumber(): Promise<string | undefined> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Contacts',
       cssClass: 'contact-prompt',
       inputs: [{ name: 'phone', type: 'tel', placeholder: 'Phone number' }],

@@ -1,10 +1,23 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonBadge } from 'ionic-parts/ion-badge';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonCard } from 'ionic-parts/ion-card';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonItem } from 'ionic-parts/ion-item';
+import { IonLabel } from 'ionic-parts/ion-label';
+import { IonList } from 'ionic-parts/ion-list';
+import { IonListHeader } from 'ionic-parts/ion-list-header';
+import { IonMenuToggle } from 'ionic-parts/ion-menu-toggle';
+import { IonRouterLink } from 'ionic-parts/ion-router-link';
 
 import { AuthProvider } from '../../core/auth.provider';
 import { MenuItem } from '../../core/menu-item';
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
+import { WidgetsModule } from '../../widgets/widgets.module';
 import { versionLine } from '../sign-out-rules';
 
 /** A shortcut card at the top of the side menu. */
@@ -20,12 +33,30 @@ export const QUICK_CARDS: readonly QuickCard[] = [
   { title: 'Help Center', icon: 'help-circle-outline', route: '/help' },
 ];
 
-/** The side menu's panel: the signed-in customer, shortcuts, the menu list, sign-out and version. */
+/**
+ * The side menu's panel: the signed-in customer, shortcuts, the menu list, sign-out and version.
+ * Standalone, so that the shell can load it (and its Ionic components) after the first page.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
-  standalone: false,
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    WidgetsModule,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonMenuToggle,
+    IonRouterLink,
+  ],
 })
 export class SideMenuComponent {
   @Output() readonly signOut = new EventEmitter<void>();
@@ -33,8 +64,6 @@ export class SideMenuComponent {
 
   readonly auth = inject(AuthProvider);
   readonly quickCards = QUICK_CARDS;
-  /** True where the split pane shows the menu beside the page (Ionic's "lg" width). */
-  readonly besideThePage = typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
 
   private readonly menu = inject(MenuProvider);
   private readonly settings = inject(SettingsProvider);
