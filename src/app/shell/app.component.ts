@@ -87,6 +87,9 @@ export class AppComponent implements AfterViewInit {
   /** True where the split pane shows the menu beside the page (Ionic's "lg" width). */
   readonly besideThePage = typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
 
+  /** Set once start-up has opened the first page; the side-menu panel loads after it. */
+  firstPageOpened = false;
+
   /** The side menu stays beside the page on wide screens only while someone is signed in. */
   get signedIn(): boolean {
     return this.auth.loggedIn;
@@ -118,6 +121,7 @@ export class AppComponent implements AfterViewInit {
     } catch (err) {
       console.error('Start-up did not finish:', reason(err));
     } finally {
+      this.firstPageOpened = true;
       await this.splash.hide().catch(() => undefined);
     }
   }
