@@ -43,6 +43,8 @@ interface Options {
   walletFails?: unknown;
   /** Modal pages open when the test begins, the top one last. */
   modals?: string[];
+  /** The document had loaded before the shell was made (the platform has nothing to wait for). */
+  readyAlready?: boolean;
 }
 
 /** A small world of fakes around the shell that writes every call into one log. */
@@ -125,7 +127,10 @@ function setUp(options: Options = {}) {
     update: { sync: vi.fn(() => log.push('sync')), updateIos: vi.fn(async () => log.push('updateIos')) },
     push: { init: vi.fn(async () => log.push('push init')) },
     platform: {
-      ready: vi.fn(async () => log.push('ready')),
+      ready: vi.fn(() => {
+        log.push('ready');
+        return options.readyAlready ? undefined : Promise.resolve();
+      }),
       isNative: () => !!options.native,
       isAndroid: () => options.native === 'android',
       isIos: () => options.native === 'ios',
@@ -210,6 +215,13 @@ describe('AppComponent start-up', () => {
     expect(firstPage.start).toHaveBeenCalledTimes(1);
     expect(firstPage.start.mock.invocationCallOrder[0]).toBeLessThan(auth.getAppVersion.mock.invocationCallOrder[0]);
     expect(log.indexOf('getAppVersion')).toBeLessThan(log.indexOf('root dashboard'));
+  });
+
+  it('sends the version check from the constructor when the document has loaded already', async () => {
+    const { app, log } = setUp({ readyAlready: true });
+    expect(log.slice(0, 3)).toEqual(['ready', 'setupNetworkObservers', 'getAppVersion']);
+    await app.started;
+    expect(log.indexOf('getAppVersion')).toBeLessThan(log.indexOf('root welcome'));
   });
 
   it('lets the side-menu panel load only once the first page has been opened', async () => {

@@ -102,7 +102,10 @@ export class AppComponent implements AfterViewInit {
   /** Start-up: every subscription is in place before the first page is chosen. */
   async init(): Promise<void> {
     try {
-      await this.platform.ready();
+      // Usually ready already: then the version check leaves now, from the constructor, rather
+      // than after the shell's first drawing.
+      const ready = this.platform.ready();
+      if (ready) await ready;
       this.setAppVersion();
       this.utilities.setupNetworkObservers();
       this.firstPage.start();

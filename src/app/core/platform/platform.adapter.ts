@@ -7,9 +7,12 @@ export type PlatformName = 'android' | 'ios' | 'web';
 /** What the app asks about the platform it runs on. */
 @Injectable({ providedIn: 'root' })
 export class PlatformAdapter {
-  /** Resolves once the device is usable (the document has loaded). */
-  ready(): Promise<void> {
-    if (typeof document === 'undefined' || document.readyState !== 'loading') return Promise.resolve();
+  /**
+   * Resolves once the device is usable (the document has loaded); nothing (rather than a settled
+   * promise) when it is already, so that a caller can go on in the same turn.
+   */
+  ready(): Promise<void> | undefined {
+    if (typeof document === 'undefined' || document.readyState !== 'loading') return undefined;
     return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
   }
 
