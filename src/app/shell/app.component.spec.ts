@@ -224,14 +224,6 @@ describe('AppComponent start-up', () => {
     expect(log.indexOf('getAppVersion')).toBeLessThan(log.indexOf('root welcome'));
   });
 
-  it('lets the side-menu panel load only once the first page has been opened', async () => {
-    const { app, log } = setUp({ storedUser: { firstname: 'Ada' } });
-    expect(app.firstPageOpened).toBe(false);
-    await app.started;
-    expect(log).toContain('root dashboard');
-    expect(app.firstPageOpened).toBe(true);
-  });
-
   it('opens the welcome page without publishing anything when no user is stored', async () => {
     const { app, log, auth, push } = setUp();
     await app.started;

@@ -87,8 +87,8 @@ export class AppComponent implements AfterViewInit {
   /** True where the split pane shows the menu beside the page (Ionic's "lg" width). */
   readonly besideThePage = typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
 
-  /** Set once start-up has opened the first page; the side-menu panel loads after it. */
-  firstPageOpened = false;
+  /** Set once the outlet has shown a page (its transition ended); the side-menu panel loads after it. */
+  pageShown = false;
 
   /** The side menu stays beside the page on wide screens only while someone is signed in. */
   get signedIn(): boolean {
@@ -124,7 +124,6 @@ export class AppComponent implements AfterViewInit {
     } catch (err) {
       console.error('Start-up did not finish:', reason(err));
     } finally {
-      this.firstPageOpened = true;
       await this.splash.hide().catch(() => undefined);
     }
   }
