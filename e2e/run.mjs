@@ -31,7 +31,7 @@ if (build) {
   step('generated files', process.execPath, ['tools/generate.mjs']);
   step('build e2e (reseller edition)', ng, ['build', '-c', 'e2e']);
   step('build e2e-main (main edition)', ng, ['build', '-c', 'e2e-main']);
-  step('first-load hints', process.execPath, ['tools/preload-initial.mjs', 'dist/e2e', 'dist/e2e-main']);
+  step('first-load hints', process.execPath, ['tools/preload-hints.mjs', 'dist/e2e', 'dist/e2e-main']);
 }
 
 // The stand-in's own tests (api/*.test.mjs) run along with the browser tests.

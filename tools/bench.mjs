@@ -98,7 +98,7 @@ function ensureAppBuild() {
   if (args.includes('--no-build') && built(APP_DIST) && existsSync(join(APP_DIST, 'stats.json'))) return;
   run(process.execPath, ['tools/generate.mjs'], root);
   run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'e2e', '--output-path', 'dist/bench', '--stats-json'], root);
-  run(process.execPath, ['tools/preload-initial.mjs', 'dist/bench'], root);
+  run(process.execPath, ['tools/preload-hints.mjs', 'dist/bench'], root);
 }
 
 function ensureFloorBuild() {

@@ -3,9 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { buildSettings } from '../../environments/settings';
 import { BUILD_SETTINGS } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
-import { FirstPagePrefetch, firstPageModules } from './page-loading';
+import { FirstPagePrefetch, firstPageFiles, firstPageModules } from './page-loading';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.getElementById('first-page-files')?.remove();
+  document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+});
+
+/** index.html's list of first-page files, as a production build writes it. */
+function listFiles(text: string): void {
+  const script = document.createElement('script');
+  script.type = 'application/json';
+  script.id = 'first-page-files';
+  script.textContent = text;
+  document.body.appendChild(script);
+}
 
 describe('FirstPagePrefetch', () => {
   function prefetch(edition: string, store: Record<string, unknown> | 'broken') {
@@ -40,5 +53,42 @@ describe('FirstPagePrefetch', () => {
     const loaders = prefetch(edition, store as Record<string, unknown> | 'broken');
     await vi.waitFor(() => expect(loaders[expected]).toHaveBeenCalledTimes(1));
     for (const [name, loader] of Object.entries(loaders)) if (name !== expected) expect(loader, name).not.toHaveBeenCalled();
+  });
+});
+
+describe('firstPageFiles', () => {
+  it.each([
+    ['the listed files of the page', '{"dashboard":["chunk-A1.js","chunk-B2.js"],"welcome":["chunk-C3.js"]}', ['chunk-A1.js', 'chunk-B2.js']],
+    ['nothing for a page not listed', '{"welcome":["chunk-C3.js"]}', []],
+    ['only plain file names of scripts', '{"dashboard":["chunk-A1.js","../x.js","https://elsewhere.example/x.js","a.css",7]}', ['chunk-A1.js']],
+    ['nothing from a list that is no JSON', '{"dashboard":', []],
+    ['nothing from JSON that is no table', 'null', []],
+  ])('%s', (_case, text, expected) => {
+    listFiles(text);
+    expect(firstPageFiles(document, 'dashboard')).toEqual(expected);
+  });
+
+  it('nothing where the build wrote no list (the development server)', () => {
+    expect(firstPageFiles(document, 'dashboard')).toEqual([]);
+  });
+});
+
+describe('FirstPagePrefetch hints', () => {
+  it("asks for the likely first page's files at once, before its own file is imported", async () => {
+    listFiles('{"dashboard":["chunk-A1.js","chunk-B2.js"],"welcome":["chunk-C3.js"]}');
+    let hintedBeforeImport: string[] = [];
+    const dashboard = vi.spyOn(firstPageModules, 'dashboard').mockImplementation(async () => {
+      hintedBeforeImport = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? '');
+      return class {};
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BUILD_SETTINGS, useValue: { ...buildSettings, MVApp: 'tovamart' } },
+        { provide: StorageProvider, useValue: { get: async (key: string) => (key === 'user' ? { id: '1' } : undefined) } },
+      ],
+    });
+    TestBed.inject(FirstPagePrefetch).start();
+    await vi.waitFor(() => expect(dashboard).toHaveBeenCalledTimes(1));
+    expect(hintedBeforeImport).toEqual(['chunk-A1.js', 'chunk-B2.js']);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
@@ -10,6 +10,26 @@ export const firstPageModules = {
   welcome: () => import('../account/welcome/welcome.module').then((m) => m.WelcomePageModule),
 };
 
+export type FirstPage = keyof typeof firstPageModules;
+
+/** A file name of the build beside index.html, such as "chunk-4F7WXCVA.js". */
+const BUILT_SCRIPT = /^[\w.-]+\.js$/;
+
+/**
+ * The files of a first page other than those of the first load, as a production build lists them
+ * in index.html (`first-page-files`, written by tools/preload-hints.mjs); none elsewhere.
+ */
+export function firstPageFiles(doc: Document, page: FirstPage): string[] {
+  const text = doc.getElementById('first-page-files')?.textContent;
+  if (!text) return [];
+  try {
+    const files: unknown = (JSON.parse(text) as Record<string, unknown>)[page];
+    return Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string' && BUILT_SCRIPT.test(file)) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Fetches the code of the page that the start-up will most likely open while the version check
  * runs, so the first page does not wait for its files after the session has been restored. It only
@@ -20,17 +40,35 @@ export const firstPageModules = {
 export class FirstPagePrefetch {
   private readonly storage = inject(StorageProvider);
   private readonly settings = inject(SettingsProvider);
+  private readonly document = inject(DOCUMENT);
 
   start(): void {
     this.likelyFirstPage()
-      .then((load) => load())
+      .then((page) => {
+        this.hintFiles(page);
+        return firstPageModules[page]();
+      })
       .catch(() => undefined); // the route loads the page again when it is opened
   }
 
-  private async likelyFirstPage(): Promise<() => Promise<unknown>> {
+  private async likelyFirstPage(): Promise<FirstPage> {
     const peek = (key: string) => this.storage.get(key).catch(() => undefined);
-    if (this.settings.values.MVApp === MAIN_EDITION && (await peek('hasSeenIntro')) !== true) return firstPageModules.intro;
+    if (this.settings.values.MVApp === MAIN_EDITION && (await peek('hasSeenIntro')) !== true) return 'intro';
     const stored = await peek('user');
-    return stored && typeof stored === 'object' ? firstPageModules.dashboard : firstPageModules.welcome;
+    return stored && typeof stored === 'object' ? 'dashboard' : 'welcome';
+  }
+
+  /**
+   * Asks the browser for all of the page's files at once: the page's own file imports the others,
+   * which `import()` alone would find only once that file had come.
+   */
+  private hintFiles(page: FirstPage): void {
+    const head = this.document.head;
+    for (const file of firstPageFiles(this.document, page)) {
+      const link = this.document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      head.appendChild(link);
+    }
   }
 }

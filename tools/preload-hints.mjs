@@ -1,0 +1,97 @@
+// After a build: lets the browser fetch the files of the first load, and of the first page, at once.
+//
+// The first load is main-*.js and the files it imports statically, which the build splits into
+// some thirty small chunks (code the first load shares with lazily loaded pages). The build writes
+// `<link rel="modulepreload">` for ten of them only; the browser finds the others once it has
+// parsed their importers, a round of fetching later. This adds the missing hints to the built
+// index.html.
+//
+// A page that can be the first one (see FIRST_PAGES) is a chunk of its own that imports a score of
+// shared chunks; fetched through `import()`, those are found only once the page's chunk has come.
+// From the build's stats (stats.json beside browser/), this writes each such page's files into
+// index.html as JSON, `<script type="application/json" id="first-page-files">`; the start-up hints
+// the likely first page's files to the browser from it while the version check runs.
+// The files themselves are not touched.
+//
+//   node tools/preload-hints.mjs dist/app [dist/main ...]   (each a build's output folder)
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The pages the start-up may open first, by the names src/app/shell/page-loading.ts gives them. */
+export const FIRST_PAGES = {
+  intro: 'src/app/account/intro/intro.module.ts',
+  dashboard: 'src/app/home/dashboard/dashboard.module.ts',
+  welcome: 'src/app/account/welcome/welcome.module.ts',
+};
+
+/** The files a module imports statically: its leading import statements (esbuild writes them first). */
+function staticImports(source) {
+  const found = [];
+  const statement = /\s*import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["'];?/y;
+  let match;
+  while ((match = statement.exec(source))) found.push(match[1]);
+  return found;
+}
+
+/** A file and every file it imports statically, however deep (the file itself first). */
+function closure(dir, file) {
+  const files = new Set([file]);
+  const visit = (name) => {
+    for (const dep of staticImports(readFileSync(join(dir, name), 'utf8'))) {
+      if (files.has(dep)) continue;
+      files.add(dep);
+      visit(dep);
+    }
+  };
+  visit(file);
+  return files;
+}
+
+/** Each first page's chunk, from the build's stats: output file name by entry module. */
+function firstPageChunks(outDir) {
+  const statsFile = join(outDir, 'stats.json');
+  if (!existsSync(statsFile)) return undefined;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const chunks = {};
+  for (const [name, entry] of Object.entries(FIRST_PAGES)) {
+    const output = Object.keys(outputs).find((file) => outputs[file].entryPoint === entry && file.endsWith('.js'));
+    if (!output) throw new Error(`preload-hints: no chunk for ${entry} in ${statsFile}`);
+    chunks[name] = output.replace(/^.*\//, '');
+  }
+  return chunks;
+}
+
+function addHints(outDir) {
+  const dir = existsSync(join(outDir, 'browser/index.html')) ? join(outDir, 'browser') : outDir;
+  const indexFile = join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
+  if (!main) throw new Error(`preload-hints: no main script in ${indexFile}`);
+  const initial = closure(dir, main);
+  initial.delete(main);
+
+  const hinted = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
+  const missing = [...initial].filter((file) => !hinted.has(file));
+  let added = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+
+  const chunks = firstPageChunks(outDir);
+  const pages = {};
+  if (chunks && !html.includes('id="first-page-files"')) {
+    for (const [name, chunk] of Object.entries(chunks)) pages[name] = [...closure(dir, chunk)].filter((file) => !initial.has(file));
+    added += `<script type="application/json" id="first-page-files">${JSON.stringify(pages)}</script>`;
+  }
+  if (added) {
+    const at = html.indexOf('<script src="polyfills');
+    html = at >= 0 ? html.slice(0, at) + added + html.slice(at) : html.replace('</body>', `${added}</body>`);
+    writeFileSync(indexFile, html);
+  }
+  const pageCounts = Object.entries(pages).map(([name, files]) => `${name} ${files.length}`).join(', ');
+  console.log(`preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}`);
+}
+
+const dirs = process.argv.slice(2);
+if (!dirs.length) {
+  console.error('usage: node tools/preload-hints.mjs <build output folder> ...');
+  process.exit(2);
+}
+for (const dir of dirs) addHints(dir);
