@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 import { PlatformAdapter } from './platform.adapter';
 
@@ -11,7 +11,11 @@ export interface TextStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** On a phone the Keychain / Keystore; in the browser the web store (localStorage, "CapacitorStorage." keys). */
+/**
+ * On a phone the Keychain / Keystore; in the browser the web store (localStorage, "CapacitorStorage."
+ * keys). The web store is Capacitor's own implementation, taken with the app rather than as a file
+ * fetched on the first read: the start-up reads the stored session before the first page is chosen.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceStoreAdapter {
   private readonly platform = inject(PlatformAdapter);
@@ -25,10 +29,11 @@ export class DeviceStoreAdapter {
         removeItem: (key) => SecureStorage.removeItem(key),
       };
     }
+    const web = new PreferencesWeb();
     return {
-      getItem: async (key) => (await Preferences.get({ key })).value,
-      setItem: (key, value) => Preferences.set({ key, value }),
-      removeItem: (key) => Preferences.remove({ key }),
+      getItem: async (key) => (await web.get({ key })).value,
+      setItem: (key, value) => web.set({ key, value }),
+      removeItem: (key) => web.remove({ key }),
     };
   }
 }

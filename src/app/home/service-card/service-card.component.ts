@@ -1,10 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, Type, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
-import { OfferingsComponent } from '../offerings/offerings.component';
+import { UtilitiesProvider } from '../../core/utilities.provider';
 import { ServiceTile, TILES_PER_SLIDE, serviceTiles, slideGroups } from '../services-grid';
 
 /** The dashboard's services, eight tiles to a slide. */
@@ -19,6 +19,7 @@ export class ServiceCardComponent implements OnInit {
   private readonly settings = inject(SettingsProvider);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly utilities = inject(UtilitiesProvider);
 
   slides: ServiceTile[][] = [];
   seeAll = false;
@@ -36,13 +37,22 @@ export class ServiceCardComponent implements OnInit {
     else void this.nav.navigateForward(tile.entry.component);
   }
 
-  /** Opens All Services. */
+  /** Opens All Services; its code is loaded the first time, not with the dashboard. */
   async full(): Promise<void> {
     // A double tap on "See all" or More opens one list, not two stacked ones.
     if (this.showingAll) return;
     this.showingAll = true;
+    let component: Type<unknown>;
     try {
-      const modal = await this.modalCtrl.create({ component: OfferingsComponent });
+      component = (await import('../offerings/offerings.component')).OfferingsComponent;
+    } catch {
+      this.showingAll = false;
+      console.warn('services: All Services could not be loaded');
+      void this.utilities.tellFailure();
+      return;
+    }
+    try {
+      const modal = await this.modalCtrl.create({ component });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.showingAll = false));
     } catch {

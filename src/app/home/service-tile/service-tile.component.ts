@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { IonIcon } from 'ionic-parts/ion-icon';
 
 import { ServiceTile } from '../services-grid';
 
@@ -7,7 +8,7 @@ import { ServiceTile } from '../services-grid';
   selector: 'service-tile',
   templateUrl: './service-tile.component.html',
   styleUrls: ['./service-tile.component.scss'],
-  standalone: false,
+  imports: [IonIcon],
 })
 export class ServiceTileComponent {
   @Input({ required: true }) tile!: ServiceTile;
