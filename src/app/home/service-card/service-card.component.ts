@@ -7,6 +7,11 @@ import { SettingsProvider } from '../../core/settings.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { ServiceTile, TILES_PER_SLIDE, serviceTiles, slideGroups } from '../services-grid';
 
+/** All Services' code, loaded when the list is first opened rather than with the dashboard. */
+export const allServices = {
+  load: (): Promise<Type<unknown>> => import('../offerings/offerings.component').then((m) => m.OfferingsComponent),
+};
+
 /** The dashboard's services, eight tiles to a slide. */
 @Component({
   selector: 'service-card',
@@ -37,14 +42,14 @@ export class ServiceCardComponent implements OnInit {
     else void this.nav.navigateForward(tile.entry.component);
   }
 
-  /** Opens All Services; its code is loaded the first time, not with the dashboard. */
+  /** Opens All Services; a list whose code cannot be loaded (offline) says so and can be tried again. */
   async full(): Promise<void> {
     // A double tap on "See all" or More opens one list, not two stacked ones.
     if (this.showingAll) return;
     this.showingAll = true;
     let component: Type<unknown>;
     try {
-      component = (await import('../offerings/offerings.component')).OfferingsComponent;
+      component = await allServices.load();
     } catch {
       this.showingAll = false;
       console.warn('services: All Services could not be loaded');
