@@ -1,16 +1,11 @@
-import { Component, OnInit, Type, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
-import { UtilitiesProvider } from '../../core/utilities.provider';
+import { OfferingsComponent } from '../offerings/offerings.component';
 import { ServiceTile, TILES_PER_SLIDE, serviceTiles, slideGroups } from '../services-grid';
-
-/** All Services' code, loaded when the list is first opened rather than with the dashboard. */
-export const allServices = {
-  load: (): Promise<Type<unknown>> => import('../offerings/offerings.component').then((m) => m.OfferingsComponent),
-};
 
 /** The dashboard's services, eight tiles to a slide. */
 @Component({
@@ -24,7 +19,6 @@ export class ServiceCardComponent implements OnInit {
   private readonly settings = inject(SettingsProvider);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly utilities = inject(UtilitiesProvider);
 
   slides: ServiceTile[][] = [];
   seeAll = false;
@@ -42,22 +36,13 @@ export class ServiceCardComponent implements OnInit {
     else void this.nav.navigateForward(tile.entry.component);
   }
 
-  /** Opens All Services; a list whose code cannot be loaded (offline) says so and can be tried again. */
+  /** Opens All Services. */
   async full(): Promise<void> {
     // A double tap on "See all" or More opens one list, not two stacked ones.
     if (this.showingAll) return;
     this.showingAll = true;
-    let component: Type<unknown>;
     try {
-      component = await allServices.load();
-    } catch {
-      this.showingAll = false;
-      console.warn('services: All Services could not be loaded');
-      void this.utilities.tellFailure();
-      return;
-    }
-    try {
-      const modal = await this.modalCtrl.create({ component });
+      const modal = await this.modalCtrl.create({ component: OfferingsComponent });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.showingAll = false));
     } catch {

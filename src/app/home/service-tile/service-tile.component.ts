@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon } from 'ionic-parts/ion-icon';
 
 import { ServiceTile } from '../services-grid';
 
@@ -8,7 +7,7 @@ import { ServiceTile } from '../services-grid';
   selector: 'service-tile',
   templateUrl: './service-tile.component.html',
   styleUrls: ['./service-tile.component.scss'],
-  imports: [IonIcon],
+  standalone: false,
 })
 export class ServiceTileComponent {
   @Input({ required: true }) tile!: ServiceTile;
