@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 import { PlatformAdapter } from './platform.adapter';
 
@@ -11,11 +10,17 @@ export interface TextStore {
   removeItem(key: string): Promise<void>;
 }
 
-/**
- * On a phone the Keychain / Keystore; in the browser the web store (localStorage, "CapacitorStorage."
- * keys). The web store is Capacitor's own implementation, taken with the app rather than as a file
- * fetched on the first read: the start-up reads the stored session before the first page is chosen.
- */
+/** How the browser's store names its entries in localStorage (the names Capacitor's web store uses). */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** The browser's store: localStorage, whose failures become rejections. */
+const webStore: TextStore = {
+  getItem: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  setItem: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  removeItem: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
+/** On a phone the Keychain / Keystore; in the browser localStorage under "CapacitorStorage." names. */
 @Injectable({ providedIn: 'root' })
 export class DeviceStoreAdapter {
   private readonly platform = inject(PlatformAdapter);
@@ -29,11 +34,19 @@ export class DeviceStoreAdapter {
         removeItem: (key) => SecureStorage.removeItem(key),
       };
     }
-    const web = new PreferencesWeb();
-    return {
-      getItem: async (key) => (await web.get({ key })).value,
-      setItem: (key, value) => web.set({ key, value }),
-      removeItem: (key) => web.remove({ key }),
-    };
+    return webStore;
+  }
+
+  /**
+   * The stored text read at once, where the store allows it (the browser's); undefined where it
+   * answers only later (a phone's secure store) or cannot be read.
+   */
+  peek(key: string): string | null | undefined {
+    if (this.platform.isNative()) return undefined;
+    try {
+      return localStorage.getItem(WEB_PREFIX + key);
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -101,13 +101,15 @@ export class MemoryStore implements TextStore {
     this.items.delete(key);
   }
 
-  adapter(): Pick<DeviceStoreAdapter, 'open'> {
+  /** The adapter over this store; like a phone's store it answers only later (`peek` knows nothing). */
+  adapter(): Pick<DeviceStoreAdapter, 'open' | 'peek'> {
     return {
       open: async () => {
         this.opened++;
         await Promise.resolve();
         return this;
       },
+      peek: () => undefined,
     };
   }
 }
