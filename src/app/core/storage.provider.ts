@@ -13,19 +13,6 @@ export type StoreKey =
   | 'wallet'
   | 'lastUpdated';
 
-/** What `peek` gives where the store cannot be read at once. */
-export const NOT_AT_ONCE = Symbol('not at once');
-
-function parseStored<T>(text: string | null | undefined): T | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    // Written outside this service as a bare text.
-    return text as T;
-  }
-}
-
 /**
  * The key-value store on the device. Values are kept as JSON text; the store is opened by the
  * first operation and every later one reuses that opening.
@@ -37,16 +24,14 @@ export class StorageProvider {
 
   /** Resolves with the stored value, or undefined when the key is absent. */
   async get<T = unknown>(key: StoreKey | string): Promise<T | undefined> {
-    return parseStored<T>(await (await this.open()).getItem(key));
-  }
-
-  /**
-   * The stored value read at once, where the device's store allows it (in the browser), or
-   * `NOT_AT_ONCE` where it answers only later (a phone's secure store).
-   */
-  peek<T = unknown>(key: StoreKey | string): T | undefined | typeof NOT_AT_ONCE {
-    const text = this.device.peek(key);
-    return text === undefined ? NOT_AT_ONCE : parseStored<T>(text);
+    const text = await (await this.open()).getItem(key);
+    if (text === null || text === undefined) return undefined;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      // Written outside this service as a bare text.
+      return text as T;
+    }
   }
 
   async set(key: StoreKey | string, value: unknown): Promise<void> {

@@ -24,13 +24,4 @@ describe('DeviceStoreAdapter in the browser', () => {
     expect(localStorage.getItem('CapacitorStorage.user')).toBeNull();
     expect(localStorage.getItem('user')).toBe('not ours');
   });
-
-  it('reads at once in the browser; on a phone it leaves the reading to the secure store', () => {
-    localStorage.setItem('CapacitorStorage.user', '{"id":"1001"}');
-    expect(TestBed.inject(DeviceStoreAdapter).peek('user')).toBe('{"id":"1001"}');
-    expect(TestBed.inject(DeviceStoreAdapter).peek('hasSeenIntro')).toBeNull();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: PlatformAdapter, useValue: fakePlatform('android') }] });
-    expect(TestBed.inject(DeviceStoreAdapter).peek('user')).toBeUndefined();
-  });
 });

@@ -20,7 +20,11 @@ const webStore: TextStore = {
   removeItem: async (key) => localStorage.removeItem(WEB_PREFIX + key),
 };
 
-/** On a phone the Keychain / Keystore; in the browser localStorage under "CapacitorStorage." names. */
+/**
+ * On a phone the Keychain / Keystore; in the browser localStorage under "CapacitorStorage." names.
+ * The browser's store comes with the app, so that the start-up's first read of the stored session
+ * does not wait for a file.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceStoreAdapter {
   private readonly platform = inject(PlatformAdapter);
@@ -35,18 +39,5 @@ export class DeviceStoreAdapter {
       };
     }
     return webStore;
-  }
-
-  /**
-   * The stored text read at once, where the store allows it (the browser's); undefined where it
-   * answers only later (a phone's secure store) or cannot be read.
-   */
-  peek(key: string): string | null | undefined {
-    if (this.platform.isNative()) return undefined;
-    try {
-      return localStorage.getItem(WEB_PREFIX + key);
-    } catch {
-      return undefined;
-    }
   }
 }

@@ -101,15 +101,13 @@ export class MemoryStore implements TextStore {
     this.items.delete(key);
   }
 
-  /** The adapter over this store; like a phone's store it answers only later (`peek` knows nothing). */
-  adapter(): Pick<DeviceStoreAdapter, 'open' | 'peek'> {
+  adapter(): Pick<DeviceStoreAdapter, 'open'> {
     return {
       open: async () => {
         this.opened++;
         await Promise.resolve();
         return this;
       },
-      peek: () => undefined,
     };
   }
 }
