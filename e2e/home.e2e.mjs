@@ -221,9 +221,10 @@ test('the dashboard shows before its history arrives', async (t) => {
   const dashboard = await waitForPage(app.page, 'app-dashboard');
   await dashboard.locator('wallet-dashboard .wallet-balance').waitFor({ state: 'visible' });
   await dashboard.locator('service-card service-tile').first().waitFor({ state: 'visible' });
-  // The card and the grid are up while the history request is still out.
+  // The card and the grid are up while the history request is still out; the list, drawn once
+  // the card is on screen, waits for it.
   const list = dashboard.locator('transaction-list');
-  assert.equal(await list.locator('.history-spinner').count(), 1);
+  await list.locator('.history-spinner').waitFor({ state: 'visible' });
   assert.equal(await list.locator('.history-row').count(), 0);
   assert.equal((await rowsShown(list)).length, 8);
 });

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { buildSettings } from '../../environments/settings';
+import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { BUILD_SETTINGS } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
+import { fakePlatform } from '../core/testing/core-fakes';
 import { FirstPagePrefetch, firstPageFiles, firstPageModules } from './page-loading';
 
 afterEach(() => {
@@ -53,6 +55,25 @@ describe('FirstPagePrefetch', () => {
     const loaders = prefetch(edition, store as Record<string, unknown> | 'broken');
     await vi.waitFor(() => expect(loaders[expected]).toHaveBeenCalledTimes(1));
     for (const [name, loader] of Object.entries(loaders)) if (name !== expected) expect(loader, name).not.toHaveBeenCalled();
+  });
+
+  it('in the browser, reads the stored customer and asks for the dashboard without waiting for a file or a timer', async () => {
+    localStorage.setItem('CapacitorStorage.user', JSON.stringify({ id: '1001', apikey: 'KEY' }));
+    try {
+      const dashboard = vi.spyOn(firstPageModules, 'dashboard').mockResolvedValue(class {});
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: BUILD_SETTINGS, useValue: { ...buildSettings, MVApp: 'tovamart' } },
+          { provide: PlatformAdapter, useValue: fakePlatform('web') },
+        ],
+      });
+      TestBed.inject(FirstPagePrefetch).start();
+      // Only promise callbacks run before a zero-delay timer: the web store needs no loading.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(dashboard).toHaveBeenCalledTimes(1);
+    } finally {
+      localStorage.clear();
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Preferences } from '@capacitor/preferences';
 
 import { PlatformAdapter } from './platform.adapter';
 
@@ -11,7 +10,21 @@ export interface TextStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** On a phone the Keychain / Keystore; in the browser the web store (localStorage, "CapacitorStorage." keys). */
+/** How the browser's store names its entries in localStorage (the names Capacitor's web store uses). */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** The browser's store: localStorage, whose failures become rejections. */
+const webStore: TextStore = {
+  getItem: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  setItem: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  removeItem: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
+/**
+ * On a phone the Keychain / Keystore; in the browser localStorage under "CapacitorStorage." names.
+ * The browser's store comes with the app, so that the start-up's first read of the stored session
+ * does not wait for a file.
+ */
 @Injectable({ providedIn: 'root' })
 export class DeviceStoreAdapter {
   private readonly platform = inject(PlatformAdapter);
@@ -25,10 +38,6 @@ export class DeviceStoreAdapter {
         removeItem: (key) => SecureStorage.removeItem(key),
       };
     }
-    return {
-      getItem: async (key) => (await Preferences.get({ key })).value,
-      setItem: (key, value) => Preferences.set({ key, value }),
-      removeItem: (key) => Preferences.remove({ key }),
-    };
+    return webStore;
   }
 }

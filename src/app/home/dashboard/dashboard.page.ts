@@ -1,20 +1,34 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from 'ionic-parts/alert-controller';
+import { IonCard } from 'ionic-parts/ion-card';
+import { IonCardContent } from 'ionic-parts/ion-card-content';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonIcon } from 'ionic-parts/ion-icon';
+import { IonItem } from 'ionic-parts/ion-item';
+import { IonLabel } from 'ionic-parts/ion-label';
+import { IonList } from 'ionic-parts/ion-list';
+import { IonTitle } from 'ionic-parts/ion-title';
 
 import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';
 import { NotificationRecord } from '../../core/notification.types';
 import { MAIN_EDITION, RESELLER_EDITION, SettingsProvider } from '../../core/settings.provider';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { HomeWidgetsModule } from '../home-widgets.module';
 import { MembershipItem, membershipItem } from './dashboard-rules';
 import { DashboardNoticesService } from './dashboard-notices.service';
+import { RecentTransactionsComponent } from './recent-transactions/recent-transactions.component';
 
-/** The signed-in home: wallet card, update and membership items, services, help and recent history. */
+/**
+ * The signed-in home: wallet card, update and membership items, services, help and recent history.
+ * Standalone so that the recent history, drawn once the wallet card is on screen, is also loaded then.
+ */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
-  standalone: false,
+  imports: [IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonTitle, WidgetsModule, HomeWidgetsModule, RecentTransactionsComponent],
 })
 export class DashboardPage implements OnInit {
   private readonly auth = inject(AuthProvider);
