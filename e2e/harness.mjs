@@ -65,7 +65,7 @@ export function distDir(edition = 'reseller') {
 
 /**
  * The browser key under which the app's device store keeps `name`. The browser store is
- * @capacitor/preferences on localStorage, which prefixes every key with "CapacitorStorage.";
+ * localStorage under the names Capacitor's web store uses ("CapacitorStorage." before every key);
  * the values are JSON texts.
  */
 export const storeKey = (name) => `CapacitorStorage.${name}`;
