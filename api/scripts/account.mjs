@@ -3,6 +3,7 @@
 // The upgrade debits the wallet and moves the customer to the package's level; the store scripts
 // record every save (state.storeSaves) and change the customer's store fields.
 import { addHistoryRow } from './history.mjs';
+import { charge } from './purchases.mjs';
 
 /** The store name the service gives a customer without a web store. */
 export const NO_STORE_NAME = 'merivastone';
@@ -79,8 +80,8 @@ export const scripts = {
     const level = ctx.state.membershipPackages.find((row) => row.id === query.get('MembershipCode'));
     if (!level) return { status: 'MISSING_PACKAGE' };
     const fee = amountOf(level.fee);
-    if (fee > Number(customer.wallet)) return { status: 'INSUFFICIENT_BALANCE' };
-    customer.wallet = ctx.money(Number(customer.wallet) - fee);
+    const refused = charge(ctx, customer, fee);
+    if (refused) return refused;
     customer.membershipstatus = level.id;
     customer.membershipname = level.name;
     customer.membershipexpires = yearFromNow();

@@ -2,7 +2,7 @@
 // and Spectranet bundles. The catalogue scripts answer from the demo tables below; the verify
 // scripts know the demo numbers of `reset` and refuse every other one; a purchase debits the
 // wallet, lands in the history and answers with the history record, like the airtime purchase.
-import { addHistoryRow } from './history.mjs';
+import { charge, historyReply, refusal } from './purchases.mjs';
 
 /** Electricity companies: id, name, meter types [id, name, minimum, maximum] ('' = no limit sent). */
 const DISCOS = [
@@ -35,22 +35,6 @@ export function reset(state) {
     jambProfiles: { '0123456789': 'Amaka Chukwu' },
     smileNumbers: { '1402345678': 'Bola Ade' },
   };
-}
-
-function refusal(checks) {
-  for (const [failed, status] of checks) if (failed) return { status };
-  return undefined;
-}
-
-function charge(ctx, customer, amount) {
-  if (amount > Number(customer.wallet)) return { status: 'INSUFFICIENT_BALANCE' };
-  customer.wallet = ctx.money(Number(customer.wallet) - amount);
-  return undefined;
-}
-
-function historyReply(ctx, customer, row) {
-  const stored = addHistoryRow(ctx.state, customer.id, { paymentoption: 'Wallet', ...row });
-  return { status: 'TXN_HISTORY', ...stored, wallet: customer.wallet, walletbalance: customer.wallet };
 }
 
 /** Charges `amount` and records the purchase; a refusal reply when the wallet cannot pay. */

@@ -4,7 +4,7 @@
 // PIN orders debit the wallet and answer with the batch; each customer keeps their own PIN
 // histories, newest batch first. Nothing here logs a PIN or a query.
 import { addHistoryRow } from './history.mjs';
-import { NETWORKS } from './purchases.mjs';
+import { NETWORKS, charge } from './purchases.mjs';
 
 /** PIN values in naira, per network id. */
 function denominations() {
@@ -72,12 +72,6 @@ function quantityOf(query) {
   return n >= 1 && n <= MAX_PINS ? n : undefined;
 }
 
-function debit(ctx, customer, amount) {
-  if (amount > Number(customer.wallet)) return { status: 'INSUFFICIENT_BALANCE' };
-  customer.wallet = ctx.money(Number(customer.wallet) - amount);
-  return undefined;
-}
-
 /** Makes a batch of `quantity` PIN records (with `extra` fields) and files it first in `list`. */
 function makeBatch(ctx, list, network, quantity, extra) {
   const batchno = `B${String(++ctx.state.batchSerial).padStart(5, '0')}`;
@@ -121,7 +115,7 @@ export const scripts = {
     }
     if (quantity === undefined) return { status: 'INVALID_AMOUNT' };
     const cost = Number(value) * quantity;
-    const refused = debit(ctx, customer, cost);
+    const refused = charge(ctx, customer, cost);
     if (refused) return refused;
     const batch = makeBatch(ctx, pinsOf(ctx.state, customer).airtime, network, quantity, { amount: value });
     addHistoryRow(ctx.state, customer.id, {
@@ -147,7 +141,7 @@ export const scripts = {
     if (quantity === undefined) return { status: 'INVALID_AMOUNT' };
     const [, name, price] = plan;
     const cost = Number(price) * quantity;
-    const refused = debit(ctx, customer, cost);
+    const refused = charge(ctx, customer, cost);
     if (refused) return refused;
     const batch = makeBatch(ctx, pinsOf(ctx.state, customer).data, network, quantity, { productname: name, amount: price });
     addHistoryRow(ctx.state, customer.id, {
@@ -181,7 +175,7 @@ export const scripts = {
     const receiver = ctx.state.customers.find((c) => c.phoneno === receiverId);
     if (!/^\d+$/.test(amountText) || amount < 1 || amount > 50000) return { status: 'INVALID_AMOUNT' };
     if (!receiver || receiver === sender) return { status: 'INVALID_RECIPIENT' };
-    const refused = debit(ctx, sender, amount);
+    const refused = charge(ctx, sender, amount);
     if (refused) return refused;
     receiver.wallet = ctx.money(Number(receiver.wallet) + amount);
     addHistoryRow(ctx.state, sender.id, {

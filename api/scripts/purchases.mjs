@@ -34,18 +34,20 @@ export function reset(state) {
 }
 
 /** The first of several checks that fails, as a refusal reply; undefined when all pass. */
-function refusal(checks) {
+export function refusal(checks) {
   for (const [failed, status] of checks) if (failed) return { status };
   return undefined;
 }
 
-function charge(ctx, customer, amount) {
+/** Takes an order's amount from the wallet; a refusal reply when the wallet holds less. */
+export function charge(ctx, customer, amount) {
   if (amount > Number(customer.wallet)) return { status: 'INSUFFICIENT_BALANCE' };
   customer.wallet = ctx.money(Number(customer.wallet) - amount);
   return undefined;
 }
 
-function historyReply(ctx, customer, row) {
+/** Records a paid order in the history and answers it with the new balance. */
+export function historyReply(ctx, customer, row) {
   const stored = addHistoryRow(ctx.state, customer.id, { paymentoption: 'Wallet', ...row });
   return { status: 'TXN_HISTORY', ...stored, wallet: customer.wallet, walletbalance: customer.wallet };
 }
