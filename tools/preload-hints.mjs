@@ -6,7 +6,7 @@
 // parsed their importers, a round of fetching later. This adds the missing hints to the built
 // index.html.
 //
-// A page that can be the first one (see FIRST_PAGES) is a chunk of its own that imports a score of
+// A page that can be the first one (the table of src/app/shell/page-loading.ts) is a chunk of its own that imports a score of
 // shared chunks; fetched through `import()`, those are found only once the page's chunk has come.
 // From the build's stats (stats.json beside browser/), this writes each such page's files into
 // index.html as JSON, `<script type="application/json" id="first-page-files">`; the start-up hints
@@ -15,14 +15,24 @@
 //
 //   node tools/preload-hints.mjs dist/app [dist/main ...]   (each a build's output folder)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** The pages the start-up may open first, by the names src/app/shell/page-loading.ts gives them. */
-export const FIRST_PAGES = {
-  intro: 'src/app/account/intro/intro.module.ts',
-  dashboard: 'src/app/home/dashboard/dashboard.module.ts',
-  welcome: 'src/app/account/welcome/welcome.module.ts',
-};
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/**
+ * The pages the start-up may open first, by name: read from the table of src/app/shell/page-loading.ts
+ * (`welcome: () => import('../account/welcome/welcome.module')...`), as entry modules of the build.
+ */
+function firstPages() {
+  const table = readFileSync(join(root, 'src/app/shell/page-loading.ts'), 'utf8');
+  const pages = {};
+  for (const [, name, path] of table.matchAll(/^\s*(\w+): \(\) => import\('\.\.\/([\w/.-]+)'\)/gm)) {
+    pages[name] = `src/app/${path}.ts`;
+  }
+  if (!Object.keys(pages).length) throw new Error('preload-hints: no first pages found in src/app/shell/page-loading.ts');
+  return pages;
+}
 
 /** The files a module imports statically: its leading import statements (esbuild writes them first). */
 function staticImports(source) {
@@ -53,7 +63,7 @@ function firstPageChunks(outDir) {
   if (!existsSync(statsFile)) return undefined;
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const chunks = {};
-  for (const [name, entry] of Object.entries(FIRST_PAGES)) {
+  for (const [name, entry] of Object.entries(firstPages())) {
     const output = Object.keys(outputs).find((file) => outputs[file].entryPoint === entry && file.endsWith('.js'));
     if (!output) throw new Error(`preload-hints: no chunk for ${entry} in ${statsFile}`);
     chunks[name] = output.replace(/^.*\//, '');
