@@ -55,6 +55,33 @@ describe('reseller edition start-up', () => {
     assert.equal(await app.page.locator('.menu-user-card').count(), 0, 'the side menu is empty while signed out');
   });
 
+  test('on a slow network a first start shows welcome before the version check answers; a tap on from it is kept', async (t) => {
+    const app = await startApp({ open: false });
+    t.after(() => app.close());
+    await app.api.control(VERSION_CHECK, 'delay', { delayMs: 2500 });
+    await app.open('/');
+    const welcome = await waitForPage(app.page, 'app-welcome', 2000);
+    assert.equal(await countRequests(app.api, VERSION_CHECK, { settleMs: 0 }), 1, 'the version check has left');
+
+    await welcome.locator('.welcome-signin').click();
+    await waitForPage(app.page, 'app-login');
+    // Once the version check has answered, the start-up restores no session and leaves the
+    // customer on the sign-in page.
+    await new Promise((done) => setTimeout(done, 3000));
+    await waitForPath(app.page, '/auth/login', 1000);
+    await neverAppears(visiblePage(app.page, 'app-welcome'), { what: 'welcome again' });
+  });
+
+  test('on a slow network a returning customer sees no welcome while the version check runs', async (t) => {
+    const app = await startApp({ signedIn: 'demo', open: false });
+    t.after(() => app.close());
+    await app.api.control(VERSION_CHECK, 'delay', { delayMs: 1500 });
+    await app.open('/');
+    await neverAppears(app.page.locator('app-welcome'), { during: 1200, what: 'the welcome page' });
+    await waitForPage(app.page, 'app-dashboard');
+    assert.equal(await app.page.locator('app-welcome').count(), 0);
+  });
+
   test('a start with a stored user opens the dashboard, refreshes the wallet and fills the side menu', async (t) => {
     // The stored user is written first; then the server's record moves on, so the refresh has news.
     const app = await startApp({ signedIn: 'demo', open: false });

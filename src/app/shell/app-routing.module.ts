@@ -6,8 +6,8 @@ import { appRoutes } from './app.routes';
 @NgModule({
   imports: [
     RouterModule.forRoot(appRoutes, {
-      // The start-up sequence opens the first page itself, after the version check and the session
-      // restore; the address the app was opened at is not drawn before that.
+      // The start-up sequence opens the first page itself (welcome at once when that is the likely
+      // one); the address the app was opened at is never drawn.
       initialNavigation: 'disabled',
     }),
   ],

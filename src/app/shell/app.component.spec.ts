@@ -45,6 +45,18 @@ interface Options {
   modals?: string[];
   /** The document had loaded before the shell was made (the platform has nothing to wait for). */
   readyAlready?: boolean;
+  /** The page the first-page prefetch names as the likely first page. */
+  likely?: 'intro' | 'dashboard' | 'welcome';
+  /** The version check answers when this settles. */
+  versionReply?: Promise<void>;
+  /** What each root navigation answers, in turn (true when not given). */
+  navigations?: boolean[];
+}
+
+/** The page the prefetch would name for these options. */
+function likelyFirstPage(options: Options): 'intro' | 'dashboard' | 'welcome' {
+  if (options.edition === 'merivastone' && options.store?.['hasSeenIntro'] !== true) return 'intro';
+  return options.storedUser ? 'dashboard' : 'welcome';
 }
 
 /** A small world of fakes around the shell that writes every call into one log. */
@@ -68,6 +80,8 @@ function setUp(options: Options = {}) {
     update: undefined as { appversion?: string; appupdatetitle?: string; appupdatemsg?: string } | undefined,
     getAppVersion: vi.fn(async () => {
       log.push('getAppVersion');
+      await options.versionReply;
+      log.push('version answered');
       if (options.versionFails) {
         throw Object.assign(new Error('Http failure response for /api/APIAppVersionChecker.asp?app=1&UserID=1001: 500'), { status: 0 });
       }
@@ -112,7 +126,7 @@ function setUp(options: Options = {}) {
     storage,
     alerts,
     loader,
-    nav: { navigateRoot: vi.fn(async (path: string) => (log.push(`root ${path}`), true)) },
+    nav: { navigateRoot: vi.fn(async (path: string) => (log.push(`root ${path}`), options.navigations?.shift() ?? true)) },
     menu: { close: vi.fn(async () => (log.push('menu close'), true)) },
     /** The open modal pages, the top one last. */
     openModals: [...(options.modals ?? [])],
@@ -123,7 +137,7 @@ function setUp(options: Options = {}) {
       }),
     },
     menuLoader: { init: vi.fn(() => log.push('menu init')) },
-    firstPage: { start: vi.fn() },
+    firstPage: { start: vi.fn(async () => options.likely ?? likelyFirstPage(options)) },
     update: { sync: vi.fn(() => log.push('sync')), updateIos: vi.fn(async () => log.push('updateIos')) },
     push: { init: vi.fn(async () => log.push('push init')) },
     platform: {
@@ -209,12 +223,49 @@ describe('AppComponent start-up', () => {
     expect(log.slice(0, 3)).toEqual(['ready', 'setupNetworkObservers', 'getAppVersion']);
   });
 
-  it('starts fetching the code of the first page before the version check, and opens no page until after it', async () => {
+  it('starts fetching the code of the first page before the version check', async () => {
     const { app, log, auth, firstPage } = setUp({ storedUser: { firstname: 'Ada' } });
     await app.started;
     expect(firstPage.start).toHaveBeenCalledTimes(1);
     expect(firstPage.start.mock.invocationCallOrder[0]).toBeLessThan(auth.getAppVersion.mock.invocationCallOrder[0]);
     expect(log.indexOf('getAppVersion')).toBeLessThan(log.indexOf('root dashboard'));
+  });
+
+  it('shows welcome while the version check runs when it is the likely first page, and does not open it again', async () => {
+    let answer = () => undefined as void;
+    const versionReply = new Promise<void>((resolve) => (answer = resolve));
+    const { app, log, auth } = setUp({ versionReply });
+    await vi.waitFor(() => expect(log).toContain('root welcome'));
+    expect(log).not.toContain('version answered');
+    expect(auth.checkLogin).not.toHaveBeenCalled();
+
+    answer();
+    await app.started;
+    // The session is still restored after the version check; a customer who has tapped on from
+    // welcome in the meantime is left where they are.
+    expect(log.indexOf('version answered')).toBeLessThan(log.indexOf('checkLogin'));
+    expect(log.filter((line) => line.startsWith('root'))).toEqual(['root welcome']);
+  });
+
+  it.each([
+    ['a stored customer (the dashboard)', { storedUser: { firstname: 'Ada' } }, 'root dashboard'],
+    ['a first run of the main edition (the intro)', { edition: 'merivastone' }, 'root intro'],
+  ] as const)('opens no page before the version check answers for %s', async (_case, options, first) => {
+    let answer = () => undefined as void;
+    const versionReply = new Promise<void>((resolve) => (answer = resolve));
+    const { app, log } = setUp({ ...options, versionReply });
+    await settle();
+    expect(log.filter((line) => line.startsWith('root'))).toEqual([]);
+    answer();
+    await app.started;
+    expect(log.filter((line) => line.startsWith('root'))).toEqual([first]);
+  });
+
+  it('opens welcome after the version check when the early opening did not go through', async () => {
+    const { app, log } = setUp({ navigations: [false] });
+    await app.started;
+    expect(log.filter((line) => line.startsWith('root'))).toEqual(['root welcome', 'root welcome']);
+    expect(log.lastIndexOf('root welcome')).toBeGreaterThan(log.indexOf('checkLogin'));
   });
 
   it('sends the version check from the constructor when the document has loaded already', async () => {

@@ -24,7 +24,7 @@ import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
-import { FirstPagePrefetch } from './page-loading';
+import { FirstPage, FirstPagePrefetch } from './page-loading';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from './sign-out.service';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
@@ -72,6 +72,8 @@ export class AppComponent implements AfterViewInit {
   /** Set while a forced-update prompt is on screen (or on its way): one is enough. */
   private forcedUpdatePrompt = false;
   private readonly firstPage = inject(FirstPagePrefetch);
+  /** Whether welcome was opened before the start-up chose the first page. */
+  private welcomeShownEarly: Promise<boolean> = Promise.resolve(false);
 
   /** Settles when the start-up sequence has run to its end. */
   readonly started: Promise<void>;
@@ -108,7 +110,7 @@ export class AppComponent implements AfterViewInit {
       if (ready) await ready;
       this.setAppVersion();
       this.utilities.setupNetworkObservers();
-      this.firstPage.start();
+      this.welcomeShownEarly = this.showWelcomeEarly(this.firstPage.start());
       try {
         await this.auth.getAppVersion();
       } catch (err) {
@@ -148,8 +150,23 @@ export class AppComponent implements AfterViewInit {
       this.push.init().catch((err: unknown) => console.warn('Push registration failed:', reason(err)));
       this.events.subscribe('transaction:new', () => undefined);
       await this.navCtrl.navigateRoot('dashboard');
-    } else {
+    } else if (!(await this.welcomeShownEarly)) {
       await this.navCtrl.navigateRoot('welcome');
+    }
+  }
+
+  /**
+   * The router shows the empty path's page, welcome, while the version check runs, when that is the
+   * likely first page; then the start-up does not open it again, so a customer who has already
+   * tapped on from it stays where they are. A returning customer (whose first page is the
+   * dashboard) and a first run of the main edition (the intro) see no page until their own.
+   * Resolves with whether welcome was opened.
+   */
+  private async showWelcomeEarly(likely: Promise<FirstPage>): Promise<boolean> {
+    try {
+      return (await likely) === 'welcome' && (await this.navCtrl.navigateRoot('welcome'));
+    } catch {
+      return false;
     }
   }
 

@@ -39,8 +39,8 @@ describe('FirstPagePrefetch', () => {
         { provide: StorageProvider, useValue: { get } },
       ],
     });
-    TestBed.inject(FirstPagePrefetch).start();
-    return loaders;
+    const likely = TestBed.inject(FirstPagePrefetch).start();
+    return { loaders, likely };
   }
 
   it.each([
@@ -51,8 +51,9 @@ describe('FirstPagePrefetch', () => {
     ['reseller edition, nobody stored', 'tovamart', {}, 'welcome'],
     ['reseller edition, a stored text is no customer', 'tovamart', { user: 'x' }, 'welcome'],
     ['reseller edition, unreadable store', 'tovamart', 'broken', 'welcome'],
-  ] as const)('%s: fetches the %s page', async (_case, edition, store, expected) => {
-    const loaders = prefetch(edition, store as Record<string, unknown> | 'broken');
+  ] as const)('%s: fetches the %s page and names it', async (_case, edition, store, expected) => {
+    const { loaders, likely } = prefetch(edition, store as Record<string, unknown> | 'broken');
+    await expect(likely).resolves.toBe(expected);
     await vi.waitFor(() => expect(loaders[expected]).toHaveBeenCalledTimes(1));
     for (const [name, loader] of Object.entries(loaders)) if (name !== expected) expect(loader, name).not.toHaveBeenCalled();
   });

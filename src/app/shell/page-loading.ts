@@ -33,8 +33,8 @@ export function firstPageFiles(doc: Document, page: FirstPage): string[] {
 /**
  * Fetches the code of the page that the start-up will most likely open while the version check
  * runs, so the first page does not wait for its files after the session has been restored. It only
- * loads code: the page is still chosen and opened by the start-up sequence, after the version
- * check and the session restore.
+ * loads code and tells which page that is: the first page is still chosen by the start-up sequence,
+ * after the version check and the session restore.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPagePrefetch {
@@ -42,16 +42,20 @@ export class FirstPagePrefetch {
   private readonly settings = inject(SettingsProvider);
   private readonly document = inject(DOCUMENT);
 
-  start(): void {
-    this.likelyFirstPage()
-      .then((page) => {
-        this.hintFiles(page);
-        return firstPageModules[page]();
+  /** Starts loading the likely first page's code and resolves with that page's name at once. */
+  start(): Promise<FirstPage> {
+    const page = this.likelyFirstPage();
+    page
+      .then((likely) => {
+        this.hintFiles(likely);
+        return firstPageModules[likely]();
       })
       .catch(() => undefined); // the route loads the page again when it is opened
+    return page;
   }
 
   private async likelyFirstPage(): Promise<FirstPage> {
+    // Never rejects: the store's reads are caught, and the welcome page is the fallback.
     const peek = (key: string) => this.storage.get(key).catch(() => undefined);
     if (this.settings.values.MVApp === MAIN_EDITION && (await peek('hasSeenIntro')) !== true) return 'intro';
     const stored = await peek('user');
