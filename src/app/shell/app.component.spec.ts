@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -190,6 +191,7 @@ function setUp(options: Options = {}) {
       { provide: ModalController, useValue: fakes.modals },
       { provide: OverlayControllers, useValue: { alert: async () => fakes.alertCtrl } },
       { provide: Router, useValue: { events: fakes.routerEvents } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());

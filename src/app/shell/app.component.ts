@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { IonApp } from 'ionic-parts/ion-app';
@@ -19,6 +19,7 @@ import { MenuProvider } from '../core/menu.provider';
 import { OverlayControllers } from '../core/overlay-controllers';
 import { NavService } from '../core/nav.service';
 import { PushProvider } from '../core/push.provider';
+import { Redraw } from '../core/redraw';
 import { isSessionExpired } from '../core/session-expired.error';
 import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
@@ -79,6 +80,7 @@ export class AppComponent implements AfterViewInit {
   readonly started: Promise<void>;
 
   constructor() {
+    inject(Redraw).attach(inject(ChangeDetectorRef));
     // The edition's name picks its colours in the theme (a name that is no class name is skipped).
     const edition = this.settings.values.MVApp;
     if (/^[\w-]+$/.test(edition)) this.document.body.classList.add(edition);

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
@@ -10,8 +10,8 @@ import { AppComponent } from './app.component';
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
-    // Pages and services change plain fields from promises; zone.js tells Angular when to redraw.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: views redraw on their template events, on markForCheck and on signals.
+    provideZonelessChangeDetection(),
     // Ionic's components are imported where a template uses them; this sets Ionic up once.
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

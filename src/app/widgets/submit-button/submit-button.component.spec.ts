@@ -37,6 +37,7 @@ describe('submit-button', () => {
     expect(el.querySelector('ion-spinner')).toBeNull();
 
     fixture.componentInstance.busy = true;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(caption.hidden).toBe(true);
     expect(el.querySelector('.submit-wait')?.textContent).toBe('Signing In');
@@ -46,6 +47,7 @@ describe('submit-button', () => {
   it('is a submit button that stays enabled, so every tap while busy reaches the page', async () => {
     const fixture = await render();
     fixture.componentInstance.busy = true;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement & { type?: string; disabled?: boolean };
     expect(button.getAttribute('type') ?? button.type).toBe('submit');
