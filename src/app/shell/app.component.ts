@@ -69,6 +69,7 @@ export class AppComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly signOutService = inject(SignOutService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Set while a forced-update prompt is on screen (or on its way): one is enough. */
   private forcedUpdatePrompt = false;
@@ -80,7 +81,7 @@ export class AppComponent implements AfterViewInit {
   readonly started: Promise<void>;
 
   constructor() {
-    inject(Redraw).attach(inject(ChangeDetectorRef));
+    inject(Redraw).attach(this.changes);
     // The edition's name picks its colours in the theme (a name that is no class name is skipped).
     const edition = this.settings.values.MVApp;
     if (/^[\w-]+$/.test(edition)) this.document.body.classList.add(edition);
@@ -180,7 +181,11 @@ export class AppComponent implements AfterViewInit {
     }
     this.appInfo
       .version()
-      .then((version) => (this.utilities.version = version))
+      .then((version) => {
+        this.utilities.version = version;
+        // The version line of the menu and of the pages: read outside any template event.
+        this.changes.markForCheck();
+      })
       .catch((err: unknown) => console.warn('The installed version could not be read:', reason(err)));
   }
 

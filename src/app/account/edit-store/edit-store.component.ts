@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -15,6 +15,7 @@ import { STORE_SITE_URL, StoreValues, domainValidator, subdomainError, subdomain
 export class EditStoreComponent {
   private readonly store = inject(StoreEditorService);
   private readonly modals = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly storeSite = STORE_SITE_URL;
   private readonly start: StoreValues = this.store.startValues();
@@ -59,6 +60,8 @@ export class EditStoreComponent {
       await this.store.save(this.form.getRawValue());
     } finally {
       this.busy = false;
+      // Replies settle outside any template event: ask for a redraw.
+      this.changes.markForCheck();
     }
   }
 

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -39,12 +40,14 @@ function setUp(user: FakeUser | undefined = { id: '1002', storename: 'merivaston
     }),
   };
   const modals = { dismiss: vi.fn(async () => true) };
+  const changes = { markForCheck: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthProvider, useValue: auth },
       { provide: TransactionProvider, useValue: transaction },
       { provide: DataProvider, useValue: { endpoints, translateStatus } },
       { provide: ModalController, useValue: modals },
+      { provide: ChangeDetectorRef, useValue: changes },
       {
         provide: UtilitiesProvider,
         useValue: { alert: vi.fn(async (icon: string, html: string, title: string) => void alerts.push({ icon, html, title })), escapeHtml },
@@ -53,7 +56,7 @@ function setUp(user: FakeUser | undefined = { id: '1002', storename: 'merivaston
   });
   const service = TestBed.inject(StoreEditorService);
   const editor = () => TestBed.runInInjectionContext(() => new EditStoreComponent());
-  return { service, auth, reply, sent, alerts, modals, editor, events: TestBed.inject(EventsProvider) };
+  return { service, auth, reply, sent, alerts, modals, changes, editor, events: TestBed.inject(EventsProvider) };
 }
 
 describe('StoreEditorService', () => {
@@ -184,11 +187,12 @@ describe('EditStoreComponent', () => {
   });
 
   it('a failing request frees Save Changes', async () => {
-    const { editor, reply } = setUp();
+    const { editor, reply, changes } = setUp();
     reply.mockRejectedValueOnce(new Error('offline'));
     const page = editor();
     page.form.patchValue(FILLED);
     await page.send();
     expect(page.busy).toBe(false);
+    expect(changes.markForCheck).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ForgotPage } from './forgot.page';
@@ -12,10 +13,18 @@ function setUp() {
     confirm: vi.fn((_form: unknown, _email: string) => pending()),
     finish: vi.fn(async (_message: string) => undefined),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: PasswordResetService, useValue: reset }] });
+  // What the page shows each time it asks for a redraw.
+  const drawn: { busy: boolean; step: number }[] = [];
+  const changes = { markForCheck: vi.fn(() => void drawn.push({ busy: page.busy, step: page.step })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PasswordResetService, useValue: reset },
+      { provide: ChangeDetectorRef, useValue: changes },
+    ],
+  });
   const page = TestBed.runInInjectionContext(() => new ForgotPage());
   page.ngOnInit();
-  return { page, reset, answer: (step: ResetStep) => answer(step) };
+  return { page, reset, drawn, answer: (step: ResetStep) => answer(step) };
 }
 
 describe('ForgotPage', () => {
@@ -37,13 +46,15 @@ describe('ForgotPage', () => {
   });
 
   it('moves to the second step with the server text, and finishes with the step-1 address', async () => {
-    const { page, reset, answer } = setUp();
+    const { page, reset, drawn, answer } = setUp();
     page.submitAttempt = true;
     page.forgotForm.setValue({ email: 'adaeze@example.com' });
     const sent = page.doForgot();
     answer({ ok: true, message: 'Code sent|check spam' });
     await sent;
     expect([page.step, page.forgotMessage, page.submitAttempt]).toEqual([1, 'Code sent|check spam', false]);
+    // The reply came outside any template event: the second step is asked to be drawn.
+    expect(drawn.at(-1)).toEqual({ busy: false, step: 1 });
 
     page.resetForm.setValue({ code: '123456', password: 'n3w', confirmPassword: 'other' });
     await page.doReset();

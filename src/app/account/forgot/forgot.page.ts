@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 
 import { buildForgotForm, buildResetForm, confirmationMismatch, showsError } from '../account-forms';
@@ -14,6 +14,7 @@ import { PasswordResetService } from './password-reset.service';
 export class ForgotPage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly reset = inject(PasswordResetService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   forgotForm!: FormGroup;
   resetForm!: FormGroup;
@@ -56,6 +57,8 @@ export class ForgotPage implements OnInit {
       }
     } finally {
       this.busy = false;
+      // Replies settle outside any template event: ask for a redraw.
+      this.changes.markForCheck();
     }
   }
 
@@ -70,9 +73,11 @@ export class ForgotPage implements OnInit {
       if (outcome.ok) message = outcome.message;
     } finally {
       this.busy = false;
+      this.changes.markForCheck();
     }
     if (message !== undefined) {
       this.submitAttempt = false;
+      this.changes.markForCheck();
       await this.reset.finish(message);
     }
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 
@@ -21,6 +21,7 @@ export class LoginPage implements OnInit {
   private readonly signIn = inject(SignInService);
   private readonly settings = inject(SettingsProvider);
   private readonly utilities = inject(UtilitiesProvider);
+  private readonly changes = inject(ChangeDetectorRef);
 
   form!: FormGroup;
   submitAttempt = false;
@@ -58,6 +59,8 @@ export class LoginPage implements OnInit {
       await this.signIn.withPassword(this.form.getRawValue(), () => this.enableFingerPrint);
     } finally {
       this.busy = false;
+      // Replies settle outside any template event: ask for a redraw.
+      this.changes.markForCheck();
     }
   }
 
@@ -73,11 +76,14 @@ export class LoginPage implements OnInit {
 
   /** Does not test `busy`: a fingerprint sign-in may start beside a password one. */
   async signInWithBiometrics(record: BiometricRecord): Promise<void> {
+    // Reached after the fingerprint prompt: the spinner shows without a template event.
     this.busy = true;
+    this.changes.markForCheck();
     try {
       await this.signIn.withRecord(record);
     } finally {
       this.busy = false;
+      this.changes.markForCheck();
     }
   }
 

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
@@ -40,8 +41,12 @@ function setUp(stored: BiometricRecord | undefined) {
   };
   const storeEditor = { create: vi.fn(async () => modal) };
   const nav = { navigateForward: vi.fn(async () => true) };
+  // The toggle's state each time the page asks for a redraw.
+  const drawn: boolean[] = [];
+  const changes = { markForCheck: vi.fn(() => void drawn.push(page.checkState)) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: changes },
       {
         provide: AuthProvider,
         useValue: { loggedIn: true, user: { id: '1001', membershipname: 'Reseller' }, getUserBiometrics: async () => state.record },
@@ -59,7 +64,7 @@ function setUp(stored: BiometricRecord | undefined) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ManageAccountPage());
-  return { page, state, alerts, fingerprint, signOut, nav, storeEditor, modal, closeEditor: () => close() };
+  return { page, state, alerts, drawn, fingerprint, signOut, nav, storeEditor, modal, closeEditor: () => close() };
 }
 
 /** The toggle moved by the customer, and everything it started. */
@@ -74,9 +79,10 @@ describe('account page', () => {
     [EMPTY, false],
     [undefined, false],
   ])('opens with the toggle showing the stored record %j: %s', async (record, on) => {
-    const { page } = setUp(record);
+    const { page, drawn } = setUp(record);
     await page.checkBiometric();
     expect(page.checkState).toBe(on);
+    expect(drawn).toEqual([on]);
   });
 
   it.each([
@@ -125,6 +131,8 @@ describe('account page', () => {
     t.fingerprint.activate.mockResolvedValueOnce(result);
     await flip(t.page, true);
     expect(t.page.checkState).toBe(false);
+    // The toggle moved on by the tap is drawn back off once the store has answered.
+    expect(t.drawn).toEqual([false]);
     expect(t.alerts).toEqual(alerts);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -37,6 +37,7 @@ export class ManageAccountPage implements OnInit {
   private readonly fingerprint = inject(BiometricEnrolmentService);
   private readonly storeEditor = inject(StoreEditorModalService);
   private readonly signOutService = inject(SignOutService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The "Biometrics Login" toggle: whether a complete fingerprint record is stored. */
   checkState = false;
@@ -158,5 +159,7 @@ export class ManageAccountPage implements OnInit {
   private async showStoredState(): Promise<void> {
     const record = await this.auth.getUserBiometrics().catch(() => undefined);
     this.checkState = isCompleteRecord(record);
+    // The device store answers outside any template event: ask for a redraw.
+    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 
@@ -18,6 +18,7 @@ export class RegisterPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly settings = inject(SettingsProvider);
   private readonly signUpService = inject(SignUpService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   form!: FormGroup;
   submitAttempt = false;
@@ -43,6 +44,8 @@ export class RegisterPage implements OnInit {
       await this.signUpService.signUp(this.form.getRawValue(), this.showReferrerInput);
     } finally {
       this.busy = false;
+      // Replies settle outside any template event: ask for a redraw.
+      this.changes.markForCheck();
     }
   }
 

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -115,6 +116,19 @@ describe('upgrade page', () => {
     pane.presented = true;
     page.ngOnDestroy();
     expect(pane.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('packages fetched after the page opened are drawn once they are in', async () => {
+    let arrive!: () => void;
+    const { page } = setUp({ loaded: false, fetch: () => new Promise<void>((done) => (arrive = done)) });
+    const drawn: boolean[] = [];
+    vi.mocked(TestBed.inject(ChangeDetectorRef).markForCheck).mockImplementation(() => void drawn.push(page.ready));
+    const loading = page.loadPackages();
+    arrive();
+    await loading;
+    // The placeholder rows, then the table: both come outside any template event.
+    expect(drawn).toEqual([false, true]);
+    expect(page.eligiblePackages.map((p) => p.id)).toEqual(['02', '03']);
   });
 
   it('fetches the packages when none are held; a failure without a text of its own shows the fixed toast', async () => {

@@ -102,6 +102,8 @@ export class UpgradePage extends PurchasePage {
       return;
     }
     this.ready = false;
+    // Called from the page's entry and after replies, outside any template event: ask for a redraw.
+    this.changes.markForCheck();
     try {
       await this.transaction.getMembershipPackagesFromNetwork();
     } catch (err) {
@@ -116,6 +118,7 @@ export class UpgradePage extends PurchasePage {
   private takePackages(): void {
     this.membershipPackages = Object.values(this.data.upgradeCodes ?? {});
     this.ready = true;
+    this.changes.markForCheck();
   }
 
   protected async prepareTotal(): Promise<boolean> {
