@@ -77,7 +77,6 @@ export class ForgotPage implements OnInit {
     }
     if (message !== undefined) {
       this.submitAttempt = false;
-      this.changes.markForCheck();
       await this.reset.finish(message);
     }
   }
