@@ -5,6 +5,7 @@ import {
   countRequests,
   expectCount,
   expectEventually,
+  expectText,
   fieldNames,
   fields,
   fillIonInput,
@@ -68,6 +69,19 @@ describe('wallet refresh at start', () => {
       assert.equal((await readStore(app.page, 'user')).commissionstore, '1200.50', 'an empty commission leaves the old one');
     });
   }
+
+  test('a balance that arrives after the wallet card is open shows there without another tap', async (t) => {
+    const app = await startApp({ signedIn: 'demo', open: false });
+    t.after(() => app.close());
+    await app.api.control(WALLET, 'reply', { delayMs: 4000, body: { status: 'WALLET_SUCCESS', id: '1001', wallet: '31415.50' } });
+    await app.open('/');
+    const dashboard = await waitForPage(app.page, 'app-dashboard');
+    const card = dashboard.locator('wallet-dashboard');
+    await card.locator('.wallet-balance ion-icon[name="eye-outline"]').click();
+    await expectText(card.locator('.wallet-balance .amount'), '₦25,000.00', { what: 'the stored balance' });
+    await storedUserField(app.page, 'wallet', '31415.50');
+    await expectText(card.locator('.wallet-balance .amount'), '₦31,415.50', { what: 'the refreshed balance' });
+  });
 
   test('a wallet reply for another customer changes nothing and shows nothing', async (t) => {
     const app = await startApp({ signedIn: 'demo', open: false });

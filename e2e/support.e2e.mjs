@@ -249,6 +249,28 @@ test('an airtime report: errors on an empty form, then the fields in order and t
   assert.equal(await again.locator('slide-select .tile.active').count(), 0);
 });
 
+test("a contact picked after an empty submit takes away the recipient's error line", async (t) => {
+  const { app, help } = await openHelp(t);
+  const { page } = app;
+  const form = await openReport(app, help, 'airtime');
+  await submit(form).click();
+  await expectText(form.locator('phone-number-field .error-line'), 'Please enter a valid phone number.', { inner: true });
+
+  // The prompt is no part of the form's view: the form redraws when the pick arrives.
+  await form.locator('.contacts-link', { hasText: 'Contacts' }).click();
+  const prompt = page.locator('ion-alert.contact-prompt');
+  await prompt.locator('input').fill('08057778888');
+  await prompt.locator('.alert-button', { hasText: 'OK' }).click();
+  await prompt.waitFor({ state: 'detached' });
+  await form.locator('phone-number-field .error-line').waitFor({ state: 'detached' });
+  assert.equal(await form.locator('phone-number-field ion-input input').inputValue(), '08057778888');
+  await expectTexts(form.locator('.error-line'), [
+    'You must select a network!',
+    'You must supply purchase date!',
+    'You must select an action!',
+  ], { inner: true });
+});
+
 test('a double tap on Submit sends one report', async (t) => {
   const { app, help } = await openHelp(t);
   const form = await openReport(app, help, 'airtime');

@@ -6,6 +6,7 @@ import { BiometricRecord, SignInForm, SignInOutcome, SignUpOutcome, WalletReply 
 import { DataProvider } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { UNREADABLE_REPLY, transportError } from './platform/http.adapter';
+import { Redraw } from './redraw';
 import { isSessionExpired } from './session-expired.error';
 import { StorageProvider } from './storage.provider';
 import { User } from './user.model';
@@ -36,6 +37,9 @@ export class AuthProvider {
   private readonly storage = inject(StorageProvider);
   private readonly events = inject(EventsProvider);
   private readonly utilities = inject(UtilitiesProvider);
+  // The customer, the balance and the membership are drawn by every screen, and change after
+  // replies and store reads: each change asks for a redraw.
+  private readonly redraw = inject(Redraw);
 
   loggedIn = false;
   user: User | undefined;
@@ -54,10 +58,12 @@ export class AuthProvider {
     // A record without credentials (the mark a failed sign-out leaves) is no session.
     if (!hasCredentials(asObject(stored))) {
       this.loggedIn = false;
+      this.redraw.request();
       return false;
     }
     this.loggedIn = true;
     this.user = User.toInstance(stored);
+    this.redraw.request();
     this.events.publish('update:check');
     return true;
   }
@@ -102,6 +108,7 @@ export class AuthProvider {
     if (referral !== undefined) this.user.commissionreferral = referral;
     const store = given(reply['commissionstore']);
     if (store !== undefined) this.user.commissionstore = store;
+    this.redraw.request();
     await this.saveUser();
   }
 
@@ -112,6 +119,7 @@ export class AuthProvider {
     if (status !== undefined) this.user.membershipstatus = status;
     const name = given(reply['membershipname']);
     if (name !== undefined) this.user.membershipname = name;
+    this.redraw.request();
     await this.saveUser();
   }
 
@@ -197,6 +205,7 @@ export class AuthProvider {
     this.events.publish('customer:clear');
     this.user = undefined;
     this.loggedIn = false;
+    this.redraw.request();
     await Promise.all([
       this.storage.remove('wallet').catch(() => undefined),
       this.storage.remove('transactions').catch(() => undefined),
@@ -227,6 +236,7 @@ export class AuthProvider {
       this.events.publish('customer:clear');
       this.user = user;
       this.loggedIn = true;
+      this.redraw.request();
       await this.saveUser();
       this.events.publish('user:signin');
     }

@@ -22,6 +22,7 @@ import { EventsProvider } from './events.provider';
 import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
 import { NotificationService } from './notification.service';
 import { NotificationRecord } from './notification.types';
+import { Redraw } from './redraw';
 import { isSessionExpired } from './session-expired.error';
 import { SettingsProvider } from './settings.provider';
 import { StorageProvider } from './storage.provider';
@@ -45,6 +46,9 @@ export class TransactionProvider {
   private readonly storage = inject(StorageProvider);
   private readonly notificationService = inject(NotificationService);
   private readonly events = inject(EventsProvider);
+  // The history is drawn by the dashboard and the transactions page, and changes after replies
+  // that no view of theirs asked for (a refresh after a payment): each change asks for a redraw.
+  private readonly redraw = inject(Redraw);
 
   transactions: TransactionRecord[] = [];
   pagenumber: unknown;
@@ -158,6 +162,7 @@ export class TransactionProvider {
   async updateTransactions(reply: TransactionRecord | ApiObject): Promise<boolean> {
     this.historyTouched = true;
     this.transactions.push(reply as TransactionRecord);
+    this.redraw.request();
     return true;
   }
 
@@ -339,6 +344,7 @@ export class TransactionProvider {
     this.historyTouched = true;
     if (update.kind === 'single') {
       upsertRow(this.transactions, update.row);
+      this.redraw.request();
       return true;
     }
     this.transactions = update.rows;
@@ -347,6 +353,7 @@ export class TransactionProvider {
       this.recordcount = update.paging.recordcount;
       this.pagesize = update.paging.pagesize;
     }
+    this.redraw.request();
     return true;
   }
 
@@ -354,7 +361,10 @@ export class TransactionProvider {
     try {
       let stored = await this.storage.get('transactions');
       if (typeof stored === 'string') stored = JSON.parse(stored) as unknown;
-      if (Array.isArray(stored) && !this.historyTouched) this.transactions = stored as TransactionRecord[];
+      if (Array.isArray(stored) && !this.historyTouched) {
+        this.transactions = stored as TransactionRecord[];
+        this.redraw.request();
+      }
     } catch {
       // Nothing usable stored.
     }

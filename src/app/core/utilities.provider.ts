@@ -12,6 +12,7 @@ import { AppBrowser, BrowserSettings, InAppBrowserAdapter } from './platform/in-
 import { MessageDialogAdapter } from './platform/message-dialog.adapter';
 import { NetworkAdapter } from './platform/network.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
+import { Redraw } from './redraw';
 import { SettingsProvider } from './settings.provider';
 
 /** What a copy says when the clipboard refused the text. */
@@ -125,12 +126,26 @@ export class UtilitiesProvider {
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly settings = inject(SettingsProvider);
   private readonly appInfo = inject(AppInfoAdapter);
+  private readonly redraw = inject(Redraw);
 
   /** The platform the app runs on. */
   readonly platform = inject(PlatformAdapter);
 
-  /** The installed version as dotted text; empty until the shell has read it. */
-  version = '';
+  private installed = '';
+
+  /**
+   * The installed version as dotted text; empty until the shell has read it. The menu and the
+   * welcome and sign-in pages draw it, and it arrives from the device after start: setting it
+   * asks for a redraw.
+   */
+  get version(): string {
+    return this.installed;
+  }
+
+  set version(value: string) {
+    this.installed = value;
+    this.redraw.request();
+  }
 
   /** Escapes a server text for the HTML body of `alert`. */
   readonly escapeHtml = escapeHtml;

@@ -1,10 +1,12 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
+import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { FakeHttp, FakeUtilities, coreFakes } from '../../core/testing/core-fakes';
 import { SelfServiceComponent } from './self-service.component';
+import { SelfServiceModule } from './self-service.module';
 import { selfServiceOptions } from './self-service-options';
 
 const AIRTIME = 'APIRobotAirtimeNotify.asp';
@@ -163,5 +165,39 @@ describe('SelfServiceComponent', () => {
     const { form, modal } = setup();
     await form.dismiss();
     expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true });
+  });
+});
+
+describe('SelfServiceComponent on screen', () => {
+  it('a contact picked after a failed submit clears the recipient error line', async () => {
+    const option = selfServiceOptions.find((o) => o.key === 'airtime')!;
+    let pick: (number: string) => void = () => undefined;
+    const contacts = { pickPhoneNumber: () => new Promise<string>((resolve) => (pick = resolve)) };
+    TestBed.configureTestingModule({
+      imports: [SelfServiceModule],
+      providers: [
+        provideIonicAngular(),
+        ...coreFakes(),
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: ContactsAdapter, useValue: contacts },
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const fixture = TestBed.createComponent(SelfServiceComponent);
+    Object.assign(fixture.componentInstance, { key: option.key, endpoint: option.endpoint, title: option.label, form: option.form() });
+    fixture.detectChanges();
+    const errorLine = () => (fixture.nativeElement as HTMLElement).querySelector('.field-mobile-number .error-line');
+
+    // Submit as the button does: the form's submit event.
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await fixture.whenStable();
+    expect(errorLine()?.textContent).toBe('Please enter a valid phone number.');
+
+    const picked = fixture.componentInstance.openContact();
+    pick('08099998888');
+    await picked;
+    await fixture.whenStable();
+    expect(fixture.componentInstance.form.get('MobileNumber')!.value).toBe('08099998888');
+    expect(errorLine()).toBeNull();
   });
 });

@@ -84,7 +84,11 @@ export class SelfServiceComponent implements OnInit {
   /** The "Contacts" link: a picked number becomes the recipient. */
   async openContact(): Promise<void> {
     const number = await this.contacts.pickPhoneNumber();
-    if (number) this.form.get('MobileNumber')?.setValue(number);
+    if (number) {
+      this.form.get('MobileNumber')?.setValue(number);
+      // The picker closes outside any template event: the field and its error line are redrawn.
+      this.changes.markForCheck();
+    }
   }
 
   /** Submit: one report per tap, while none is under way. */
