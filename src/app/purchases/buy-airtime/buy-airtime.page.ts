@@ -126,6 +126,8 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
     } else if (!this.form.controls.BonusType.value) {
       this.useBonus = false;
     }
+    // The dialog closes outside any template event: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   override ngOnDestroy(): void {

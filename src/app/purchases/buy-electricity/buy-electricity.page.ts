@@ -82,6 +82,7 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
     if (this.transaction.electricityLoaded) {
       this.providers = this.data.getElectricityProviders();
       this.providerOptions = choiceOptions(this.providers, (id) => this.companyName(id));
+      this.changes.markForCheck();
     }
   }
 

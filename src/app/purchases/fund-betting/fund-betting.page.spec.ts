@@ -52,3 +52,63 @@ describe('betting page', () => {
     expect([t.page.busy, t.pane.present.mock.calls.length]).toEqual([false, 0]);
   });
 });
+
+describe('betting page on screen', () => {
+  // The page's own state drawn plainly: the companies, the busy flag and a Proceed button.
+  const VIEW = `<div #sheet></div>
+    @for (option of companyOptions; track option.value) { <p class="company">{{ option.label }}</p> }
+    <p class="busy">{{ busy }}</p>
+    <button type="button" class="proceed" (click)="send()"></button>`;
+
+  function render() {
+    let loaded!: () => void;
+    let answer!: (reply: unknown) => void;
+    const transaction = {
+      bettingLoaded: false,
+      getBettingPackagesFromNetwork: vi.fn(() => new Promise<void>((done) => (loaded = done))),
+      startTransaction: vi.fn(() => new Promise((done) => (answer = done))),
+    };
+    const bed = purchaseTestBed({
+      transaction,
+      alert: fakeAlerts().alerts,
+      data: { bettingCodes: { BET9JA: { name: 'BET9JA' } }, getBettingProviders: () => ['BET9JA'] },
+    });
+    TestBed.configureTestingModule({ declarations: [FundBettingPage] });
+    TestBed.overrideComponent(FundBettingPage, { set: { template: VIEW } });
+    const fixture = TestBed.createComponent(FundBettingPage);
+    fixture.detectChanges();
+    const texts = (selector: string) =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((el) => el.textContent?.trim());
+    return {
+      ...bed,
+      fixture,
+      page: fixture.componentInstance,
+      transaction,
+      texts,
+      loaded: () => loaded(),
+      answer: (reply: unknown) => answer(reply),
+    };
+  }
+
+  it('draws the companies that arrive after the page started, and frees Proceed after a refused check', async () => {
+    const t = render();
+    const load = t.page.load();
+    expect(t.texts('.company')).toEqual([]);
+    await vi.waitFor(() => expect(t.transaction.getBettingPackagesFromNetwork).toHaveBeenCalled());
+    t.transaction.bettingLoaded = true;
+    t.loaded();
+    await load;
+    await t.fixture.whenStable();
+    expect(t.texts('.company')).toEqual(['BET9JA']);
+
+    t.page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '9', Amount: 100 });
+    (t.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.proceed')!.click();
+    await vi.waitFor(() => expect(t.transaction.startTransaction).toHaveBeenCalled());
+    await t.fixture.whenStable();
+    expect(t.texts('.busy')).toEqual(['true']);
+    t.answer({ status: '01' });
+    await vi.waitFor(() => expect(t.utilities.alert).toHaveBeenCalled());
+    await t.fixture.whenStable();
+    await vi.waitFor(() => expect(t.texts('.busy')).toEqual(['false']));
+  });
+});

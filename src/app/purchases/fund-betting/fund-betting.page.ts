@@ -61,6 +61,7 @@ export class FundBettingPage extends PurchasePage {
     if (this.transaction.bettingLoaded) {
       this.bettingCompanies = this.data.getBettingProviders();
       this.companyOptions = choiceOptions(this.bettingCompanies, (code) => this.companyName(code));
+      this.changes.markForCheck();
     }
   }
 

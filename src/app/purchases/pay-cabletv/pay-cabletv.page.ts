@@ -83,6 +83,7 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
       return { key: id, name, image: this.operatorLogo(name) };
     });
     this.ready = true;
+    this.changes.markForCheck();
   }
 
   /** The operator's logo from the app's logo table, by its name in small letters; none for an unknown one. */

@@ -48,6 +48,7 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
     if (this.loaded()) {
       this.examTypes = this.examTypeIds();
       this.examOptions = choiceOptions(this.examTypes, (code) => this.examName(code));
+      this.changes.markForCheck();
     }
   }
 

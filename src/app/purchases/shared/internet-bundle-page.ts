@@ -78,6 +78,7 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
   async load(): Promise<void> {
     await this.loadCatalogue(this.provider.catalogue(this.transaction));
     this.dataPlans = this.provider.bundleIds(this.data);
+    this.changes.markForCheck();
   }
 
   setNetwork(): void {

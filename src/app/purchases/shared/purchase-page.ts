@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
@@ -38,7 +38,6 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   protected readonly navCtrl = inject(NavController);
   protected readonly contacts = inject(ContactsAdapter);
   protected readonly changes = inject(ChangeDetectorRef);
-  protected readonly zone = inject(NgZone);
 
   abstract readonly form: F;
   abstract readonly product: Product;
@@ -79,7 +78,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     this.formChanges = this.form.valueChanges.subscribe(() => (this.params = this.buildParams()));
     this.pane = this.createSheet(this.sheetElement.nativeElement, {
       fitHeight: true,
-      events: { onDidDismiss: () => this.zone.run(() => this.sheetDismissed()) },
+      events: { onDidDismiss: () => this.sheetDismissed() },
     });
     this.start();
   }
@@ -149,6 +148,8 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       return;
     } finally {
       verification?.end();
+      // The steps settle after replies and dialogs, outside any template event: ask for a redraw.
+      this.changes.markForCheck();
     }
     this.raiseSheet();
   }
@@ -233,12 +234,17 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       }
     } finally {
       await loader?.dismiss();
+      // The catalogue the page draws arrived after a reply.
+      this.changes.markForCheck();
     }
   }
 
   /** The "Contacts" link: a picked number becomes the field's value. */
   async openContact(control: AbstractControl | null): Promise<void> {
     const number = await this.contacts.pickPhoneNumber();
-    if (number && control) control.setValue(number);
+    if (number && control) {
+      control.setValue(number);
+      this.changes.markForCheck();
+    }
   }
 }

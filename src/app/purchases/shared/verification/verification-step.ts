@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from 'ionic-parts/alert-controller';
 
@@ -50,6 +50,8 @@ export class VerificationStep {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly alerts = inject(AlertController);
   private readonly events = inject(EventsProvider);
+  /** The page's view: the step is made with its page, whose summary draws the confirmed payee. */
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** A check has passed on this page. */
   confirmed = false;
@@ -65,6 +67,7 @@ export class VerificationStep {
     this.confirmedNumber = undefined;
     this.customer = '';
     this.confirmedPayee = undefined;
+    this.changes.markForCheck();
   };
 
   constructor(readonly values: VerificationValues) {
@@ -120,6 +123,7 @@ export class VerificationStep {
       this.confirmedNumber = form.get(this.values.numberControl)?.value;
       this.customer = outcome.customer;
       this.confirmedPayee = payee;
+      this.changes.markForCheck();
       return true;
     }
     if (outcome.kind === 'refused') await this.utilities.alert('error', escapeHtml(outcome.message), '');
