@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -5,7 +6,10 @@ import { UtilitiesProvider } from '../../core/utilities.provider';
 import { BankDetailComponent } from './bank-detail.component';
 
 function make() {
-  TestBed.configureTestingModule({ providers: [{ provide: UtilitiesProvider, useValue: { copy: vi.fn() } }] });
+  TestBed.configureTestingModule({ providers: [
+      { provide: UtilitiesProvider, useValue: { copy: vi.fn() } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+    ], });
   return TestBed.runInInjectionContext(() => new BankDetailComponent());
 }
 
