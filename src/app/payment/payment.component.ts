@@ -232,6 +232,8 @@ export class PaymentComponent implements OnInit, OnDestroy {
     } else {
       this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
     }
+    // The page took the outcome after a dialog: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   private finish(end: ChargeEnd): void {
