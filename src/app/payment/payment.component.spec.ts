@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -34,6 +35,7 @@ function setup(methods: PaymentMethod[] = [wallet]) {
       { provide: UpdateGateService, useValue: update },
       { provide: AuthProvider, useValue: { getWalletBalance: () => '₦0.00' } },
       { provide: AccountRefreshService, useValue: accountRefresh },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const sheet = TestBed.runInInjectionContext(() => new PaymentComponent());

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AccountRefreshService } from '../core/account-refresh.service';
@@ -39,6 +39,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   private readonly updateGate = inject(UpdateGateService);
   private readonly auth = inject(AuthProvider);
   private readonly accountRefresh = inject(AccountRefreshService);
+  private readonly changes = inject(ChangeDetectorRef);
   /** The host page has gone (back button or gesture) while a payment may still be running. */
   private destroyed = false;
 
@@ -125,6 +126,8 @@ export class PaymentComponent implements OnInit, OnDestroy {
     this.methods = await this.payment.get({ include: this.include, exclude: this.exclude }, 'purchase');
     if (this.methods.length === 1) this.selectMethod(this.methods[0]);
     this.ready = true;
+    // The list arrives after the sheet was drawn: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   selectMethod(method: PaymentMethod): void {
@@ -147,7 +150,9 @@ export class PaymentComponent implements OnInit, OnDestroy {
       await this.updateGate.presentUpdateMessage();
       return;
     }
+    // After the update check nothing below runs in the tap's own event: mark each visible step.
     this.submitAttempt = true;
+    this.changes.markForCheck();
     if (this.processing) return;
     if (this.isDeposit) this.params = { ...this.depositForm.getRawValue() };
     if (!this.choiceIsValid()) {
@@ -158,6 +163,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
     const method = this.selectedMethod;
     if (method?.kycRequired && !(await this.handleKYC().catch(() => false))) {
       this.processing = false;
+      this.changes.markForCheck();
       return;
     }
     this.onStart.emit();
@@ -196,6 +202,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   private async useOffline(): Promise<void> {
     if (!(await this.kyc.checkBvn())) {
       this.processing = false;
+      this.changes.markForCheck();
       this.onDone.emit({ status: 'cancelled' });
       return;
     }
@@ -206,6 +213,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
     }
     view.setOnDismiss((reason) => void this.bankTransferEnded(reason));
     this.index = 1;
+    this.changes.markForCheck();
     const params = this.params;
     void view.load(() => this.charge.fetchBankDetails(this.product, params));
   }
@@ -224,6 +232,8 @@ export class PaymentComponent implements OnInit, OnDestroy {
     } else {
       this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
     }
+    // The page took the outcome after a dialog: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   private finish(end: ChargeEnd): void {
@@ -232,6 +242,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
     if (this.destroyed) this.accountRefresh.markStale();
     if (!end.keepProcessing) this.processing = false;
     if (end.resetSubmit) this.submitAttempt = false;
+    this.changes.markForCheck();
     this.onDone.emit(end.result);
   }
 }

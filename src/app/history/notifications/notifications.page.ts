@@ -82,7 +82,7 @@ export class NotificationsPage implements OnInit {
       this.notifications = [];
     }
     this.items = this.notifications.map(noticeItem);
-    // Store and request replies may settle outside Angular's zone.
+    // Store and request replies settle outside any template event: ask for a redraw.
     this.changes.markForCheck();
   }
 }

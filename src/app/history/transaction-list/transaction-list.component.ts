@@ -152,7 +152,7 @@ export class TransactionListComponent implements OnInit {
     this.pagesize = pagingNumber(this.transaction.pagesize);
     this.getPaginationNumber(this.transaction.recordcount);
     this.state = ok ? 'success' : 'fail';
-    // Replies may settle outside Angular's zone; ask for a redraw in any case.
+    // Replies settle outside any template event: ask for a redraw in any case.
     this.changes.markForCheck();
   }
 }

@@ -88,7 +88,7 @@ export class DashboardPage implements OnInit {
       void this.presentNotification(update);
     }
     if (await this.notices.hasNewNotices()) this.hasNotification = true;
-    // Replies may settle outside Angular's zone; ask for a redraw in any case.
+    // Replies settle outside any template event: ask for a redraw.
     this.changes.markForCheck();
   }
 

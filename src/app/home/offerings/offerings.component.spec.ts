@@ -1,9 +1,12 @@
+import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from 'ionic-parts/modal-controller';
+import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
+import { HomeWidgetsModule } from '../home-widgets.module';
 import { OfferingsComponent, SEARCH_DEBOUNCE_MS } from './offerings.component';
 
 function setup() {
@@ -14,6 +17,7 @@ function setup() {
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const menu = TestBed.inject(MenuProvider);
@@ -59,5 +63,26 @@ describe('All Services', () => {
     const { offerings, calls } = setup();
     await offerings.go(offerings.visible[1]);
     expect(calls).toEqual(['go /offering/buy-data', 'close true']);
+  });
+
+  it('draws the narrowed grid once the typing has settled, with no redraw asked by hand', async () => {
+    TestBed.configureTestingModule({
+      imports: [HomeWidgetsModule],
+      providers: [provideIonicAngular(), { provide: NavController, useValue: {} }, { provide: ModalController, useValue: {} }],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const fixture = TestBed.createComponent(OfferingsComponent);
+    fixture.detectChanges();
+    const shown = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.offerings-grid .service-title')].map((e) => e.textContent?.trim());
+    expect(shown()).toHaveLength(10);
+
+    vi.useFakeTimers();
+    fixture.componentInstance.searchControl.setValue('PIN');
+    // The wait, then the frame in which Angular redraws what was marked.
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS + 20);
+    vi.useRealTimers();
+    await fixture.whenStable();
+    expect(shown()).toEqual(['WAEC ePIN', 'JAMB ePIN']);
   });
 });

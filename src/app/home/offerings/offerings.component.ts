@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
@@ -25,6 +25,7 @@ export class OfferingsComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly searchControl = new FormControl('', { nonNullable: true });
   services: ServiceTile[] = [];
@@ -49,6 +50,8 @@ export class OfferingsComponent implements OnInit {
   setFilteredItems(text: string): void {
     this.services = this.tiles(text);
     this.searching = false;
+    // The search settles after its wait, outside the search bar's event: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   async go(tile: ServiceTile): Promise<void> {

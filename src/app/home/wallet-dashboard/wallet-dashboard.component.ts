@@ -59,7 +59,7 @@ export class WalletDashboardComponent {
       // The session service tells the user about a failed reload itself.
     } finally {
       this.refreshing = false;
-      // The reply may settle outside Angular's zone; the new figures must show all the same.
+      // The reply settles outside any template event: ask for a redraw.
       this.changes.markForCheck();
     }
   }

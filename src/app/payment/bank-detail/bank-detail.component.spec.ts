@@ -1,11 +1,19 @@
+import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { UtilitiesProvider } from '../../core/utilities.provider';
+import { PaymentModule } from '../payment.module';
 import { BankDetailComponent } from './bank-detail.component';
 
 function make() {
-  TestBed.configureTestingModule({ providers: [{ provide: UtilitiesProvider, useValue: { copy: vi.fn() } }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UtilitiesProvider, useValue: { copy: vi.fn() } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+    ],
+  });
   return TestBed.runInInjectionContext(() => new BankDetailComponent());
 }
 
@@ -32,5 +40,26 @@ describe('bank-transfer view', () => {
     view.dismiss('done');
     view.dismiss('cancelled');
     expect(reasons).toEqual(['done', 'cancelled']);
+  });
+
+  it('draws the details that arrive after it was drawn, with no redraw asked by hand', async () => {
+    TestBed.configureTestingModule({
+      imports: [PaymentModule],
+      providers: [provideIonicAngular(), { provide: UtilitiesProvider, useValue: { copy: vi.fn() } }],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const fixture = TestBed.createComponent(BankDetailComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    let release!: (text: string | false) => void;
+    const loading = fixture.componentInstance.load(() => new Promise((resolve) => (release = resolve)));
+    await fixture.whenStable();
+    expect(el.querySelectorAll('ion-skeleton-text')).toHaveLength(3);
+
+    release('Bank Name: Wema|Account Number: 7000001002');
+    await loading;
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('.bank-detail-row h2')].map((e) => e.textContent?.trim())).toEqual(['Wema', '7000001002']);
+    expect(el.querySelectorAll('.bank-detail-copy')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { BankDetailLine, transformBankDetails } from './bank-details';
@@ -15,6 +15,7 @@ export type BankTransferEnd = 'done' | 'cancelled' | 'closed';
 })
 export class BankDetailComponent {
   private readonly utilities = inject(UtilitiesProvider);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() total: number | string | null | undefined;
 
@@ -26,13 +27,16 @@ export class BankDetailComponent {
 
   async load(fetch: () => Promise<string | false>): Promise<void> {
     this.state = 'loading';
+    this.changes.markForCheck();
     const text = await fetch();
     if (text === false) {
       this.state = 'error';
-      return;
+    } else {
+      this.details = transformBankDetails(text);
+      this.state = 'ready';
     }
-    this.details = transformBankDetails(text);
-    this.state = 'ready';
+    // The details arrive after the view was drawn: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   setOnDismiss(callback: (reason: BankTransferEnd) => void): void {

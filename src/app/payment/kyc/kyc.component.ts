@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -29,6 +29,7 @@ export class KycComponent implements OnInit {
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
   private readonly utilities = inject(UtilitiesProvider);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     BankName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -54,6 +55,8 @@ export class KycComponent implements OnInit {
       }
     }
     this.banks = Array.isArray(this.data.bankCodes) ? (this.data.bankCodes as KycBank[]) : [];
+    // The list may come after the form was drawn: ask for a redraw.
+    this.changes.markForCheck();
   }
 
   invalid(name: 'BankName' | 'AccountNumber'): boolean {
@@ -93,5 +96,6 @@ export class KycComponent implements OnInit {
   private release(): void {
     this.busy = false;
     this.submitAttempt = false;
+    this.changes.markForCheck();
   }
 }
