@@ -69,7 +69,6 @@ export class AppComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly signOutService = inject(SignOutService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** Set while a forced-update prompt is on screen (or on its way): one is enough. */
   private forcedUpdatePrompt = false;
@@ -81,7 +80,8 @@ export class AppComponent implements AfterViewInit {
   readonly started: Promise<void>;
 
   constructor() {
-    inject(Redraw).attach(this.changes);
+    // Services whose state every screen draws redraw the shell's view (and so every page) through this.
+    inject(Redraw).attach(inject(ChangeDetectorRef));
     // The edition's name picks its colours in the theme (a name that is no class name is skipped).
     const edition = this.settings.values.MVApp;
     if (/^[\w-]+$/.test(edition)) this.document.body.classList.add(edition);
@@ -181,11 +181,7 @@ export class AppComponent implements AfterViewInit {
     }
     this.appInfo
       .version()
-      .then((version) => {
-        this.utilities.version = version;
-        // The version line of the menu and of the pages: read outside any template event.
-        this.changes.markForCheck();
-      })
+      .then((version) => (this.utilities.version = version))
       .catch((err: unknown) => console.warn('The installed version could not be read:', reason(err)));
   }
 
