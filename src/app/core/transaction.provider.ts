@@ -344,14 +344,13 @@ export class TransactionProvider {
     this.historyTouched = true;
     if (update.kind === 'single') {
       upsertRow(this.transactions, update.row);
-      this.redraw.request();
-      return true;
-    }
-    this.transactions = update.rows;
-    if (update.paging) {
-      this.pagenumber = update.paging.pagenumber;
-      this.recordcount = update.paging.recordcount;
-      this.pagesize = update.paging.pagesize;
+    } else {
+      this.transactions = update.rows;
+      if (update.paging) {
+        this.pagenumber = update.paging.pagenumber;
+        this.recordcount = update.paging.recordcount;
+        this.pagesize = update.paging.pagesize;
+      }
     }
     this.redraw.request();
     return true;
