@@ -6,6 +6,7 @@ import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideFirstPagePrefetch } from './page-loading';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -15,6 +16,7 @@ import { AppComponent } from './app.component';
     // Ionic's components are imported where a template uses them; this sets Ionic up once.
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideFirstPagePrefetch(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,3 +1,4 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { buildSettings } from '../../environments/settings';
@@ -5,7 +6,7 @@ import { PlatformAdapter } from '../core/platform/platform.adapter';
 import { BUILD_SETTINGS } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
 import { fakePlatform } from '../core/testing/core-fakes';
-import { FirstPagePrefetch, firstPageFiles, firstPageModules } from './page-loading';
+import { FirstPagePrefetch, firstPageFiles, firstPageModules, provideFirstPagePrefetch } from './page-loading';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -75,6 +76,36 @@ describe('FirstPagePrefetch', () => {
     } finally {
       localStorage.clear();
     }
+  });
+});
+
+describe('the prefetch at the app\'s start', () => {
+  it('starts before the app is created, waits for the store\'s read only, and is not started again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const get = vi.fn((key: string) => (key === 'user' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(undefined)));
+    // The page's file never comes in this test.
+    const dashboard = vi.spyOn(firstPageModules, 'dashboard').mockReturnValue(new Promise(() => undefined));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BUILD_SETTINGS, useValue: { ...buildSettings, MVApp: 'tovamart' } },
+        { provide: StorageProvider, useValue: { get } },
+        provideFirstPagePrefetch(),
+      ],
+    });
+    const status = TestBed.inject(ApplicationInitStatus);
+    let started = false;
+    void status.donePromise.then(() => (started = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toBe(false); // the store has not answered yet
+
+    answer({ id: '1001' });
+    await status.donePromise; // without the page's file
+    expect(dashboard).toHaveBeenCalledTimes(1);
+
+    const prefetch = TestBed.inject(FirstPagePrefetch);
+    await expect(prefetch.start()).resolves.toBe('dashboard');
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(dashboard).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 
 import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
@@ -41,10 +41,15 @@ export class FirstPagePrefetch {
   private readonly storage = inject(StorageProvider);
   private readonly settings = inject(SettingsProvider);
   private readonly document = inject(DOCUMENT);
+  private started: Promise<FirstPage> | undefined;
 
-  /** Starts loading the likely first page's code and resolves with that page's name at once. */
+  /**
+   * Starts loading the likely first page's code and resolves with that page's name at once (once
+   * the store has been read). Started once: later calls answer with the same page.
+   */
   start(): Promise<FirstPage> {
-    const page = this.likelyFirstPage();
+    if (this.started) return this.started;
+    const page = (this.started = this.likelyFirstPage());
     page
       .then((likely) => {
         this.hintFiles(likely);
@@ -75,4 +80,14 @@ export class FirstPagePrefetch {
       head.appendChild(link);
     }
   }
+}
+
+/**
+ * Starts the first page's prefetch before the shell is created, so that the browser fetches the
+ * page's files while the shell is drawn and the version check runs, instead of after the shell's
+ * first drawing. The app's start waits only for the store's read that names the page, never for
+ * the files; the start-up sequence itself is unchanged.
+ */
+export function provideFirstPagePrefetch(): EnvironmentProviders {
+  return provideAppInitializer(() => inject(FirstPagePrefetch).start().then(() => undefined));
 }
