@@ -6,12 +6,12 @@
 // parsed their importers, a round of fetching later. This adds the missing hints to the built
 // index.html.
 //
-// A page that can be the first one (the table of src/app/shell/page-loading.ts) is a chunk of its own that imports a score of
-// shared chunks; fetched through `import()`, those are found only once the page's chunk has come.
-// From the build's stats (stats.json beside browser/), this writes each such page's files into
-// index.html as JSON, `<script type="application/json" id="first-page-files">`; the start-up hints
-// the likely first page's files to the browser from it while the version check runs.
-// The files themselves are not touched.
+// A page that can be the first one (the table of src/app/shell/page-loading.ts) is a chunk of its
+// own that imports a score of shared chunks; fetched through `import()`, those are found only once
+// the page's chunk has come. From the build's stats (stats.json beside browser/), this writes each
+// such page's files into index.html as JSON, `<script type="application/json"
+// id="first-page-files">`; before the shell is created, the start-up hints the likely first page's
+// files to the browser from it. The files themselves are not touched.
 //
 //   node tools/preload-hints.mjs dist/app [dist/main ...]   (each a build's output folder)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -90,11 +90,7 @@ function addHints(outDir) {
     for (const [name, chunk] of Object.entries(chunks)) pages[name] = [...closure(dir, chunk)].filter((file) => !initial.has(file));
     added += `<script type="application/json" id="first-page-files">${JSON.stringify(pages)}</script>`;
   }
-  if (added) {
-    const at = html.indexOf('<script src="polyfills');
-    html = at >= 0 ? html.slice(0, at) + added + html.slice(at) : html.replace('</body>', `${added}</body>`);
-    writeFileSync(indexFile, html);
-  }
+  if (added) writeFileSync(indexFile, html.replace('</body>', `${added}</body>`));
   const pageCounts = Object.entries(pages).map(([name, files]) => `${name} ${files.length}`).join(', ');
   console.log(`preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}`);
 }
