@@ -34,9 +34,10 @@ if (build) {
   step('first-load hints', process.execPath, ['tools/preload-hints.mjs', 'dist/e2e', 'dist/e2e-main']);
 }
 
-// The stand-in's own tests (api/*.test.mjs) run along with the browser tests.
+// The stand-in's own tests (api/*.test.mjs) and the build tools' (tools/*.test.mjs) run along with
+// the browser tests.
 const found = (dir, suffix) => readdirSync(join(root, dir)).filter((f) => f.endsWith(suffix)).sort().map((f) => join(dir, f));
-const files = chosen.length ? chosen : [...found('api', '.test.mjs'), ...found('e2e', '.e2e.mjs')];
+const files = chosen.length ? chosen : [...found('api', '.test.mjs'), ...found('tools', '.test.mjs'), ...found('e2e', '.e2e.mjs')];
 if (!files.length) {
   console.error('no e2e/*.e2e.mjs files');
   process.exit(1);

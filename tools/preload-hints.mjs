@@ -11,7 +11,13 @@
 // the page's chunk has come. From the build's stats (stats.json beside browser/), this writes each
 // such page's files into index.html as JSON, `<script type="application/json"
 // id="first-page-files">`; before the shell is created, the start-up hints the likely first page's
-// files to the browser from it. The files themselves are not touched.
+// files to the browser from it.
+//
+// Those files (the first load and every first page's) run almost whole while the app starts, and
+// V8 compiles a function on the main thread when it is first called. Each of them gets V8's
+// compile hint as its first line, `//# allFunctionsCalledOnLoad`: its functions are compiled when
+// the file is parsed, on a background thread while the others are still coming. A source map
+// beside a file is moved down the same line. Engines without the hint read a comment.
 //
 //   node tools/preload-hints.mjs dist/app [dist/main ...]   (each a build's output folder)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -20,11 +26,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
+/** The comment that asks V8 to compile a file's functions eagerly; it must be the file's first line. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * The pages the start-up may open first, by name: read from the table of src/app/shell/page-loading.ts
  * (`welcome: () => import('../account/welcome/welcome.module')...`), as entry modules of the build.
  */
-function firstPages() {
+export function firstPages() {
   const table = readFileSync(join(root, 'src/app/shell/page-loading.ts'), 'utf8');
   const pages = {};
   for (const [, name, path] of table.matchAll(/^\s*(\w+): \(\) => import\('\.\.\/([\w/.-]+)'\)/gm)) {
@@ -34,17 +43,21 @@ function firstPages() {
   return pages;
 }
 
-/** The files a module imports statically: its leading import statements (esbuild writes them first). */
+/**
+ * The files a module imports statically: its leading import statements (esbuild writes them first,
+ * after the compile hint once that has been added).
+ */
 function staticImports(source) {
   const found = [];
   const statement = /\s*import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["'];?/y;
+  statement.lastIndex = source.startsWith(COMPILE_HINT) ? COMPILE_HINT.length : 0;
   let match;
   while ((match = statement.exec(source))) found.push(match[1]);
   return found;
 }
 
 /** A file and every file it imports statically, however deep (the file itself first). */
-function closure(dir, file) {
+export function closure(dir, file) {
   const files = new Set([file]);
   const visit = (name) => {
     for (const dep of staticImports(readFileSync(join(dir, name), 'utf8'))) {
@@ -71,7 +84,23 @@ function firstPageChunks(outDir) {
   return chunks;
 }
 
-function addHints(outDir) {
+/** Puts the compile hint at the top of a built file (once), and moves its source map down a line. */
+function addCompileHint(dir, file) {
+  const path = join(dir, file);
+  const source = readFileSync(path, 'utf8');
+  if (source.startsWith(COMPILE_HINT)) return false;
+  writeFileSync(path, COMPILE_HINT + source);
+  const mapPath = `${path}.map`;
+  if (existsSync(mapPath)) {
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    // Each ';' of the mappings ends a generated line: one more in front maps the added line to nothing.
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+  return true;
+}
+
+export function addHints(outDir) {
   const dir = existsSync(join(outDir, 'browser/index.html')) ? join(outDir, 'browser') : outDir;
   const indexFile = join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -86,18 +115,26 @@ function addHints(outDir) {
 
   const chunks = firstPageChunks(outDir);
   const pages = {};
+  for (const [name, chunk] of Object.entries(chunks ?? {})) pages[name] = [...closure(dir, chunk)].filter((file) => !initial.has(file));
   if (chunks && !html.includes('id="first-page-files"')) {
-    for (const [name, chunk] of Object.entries(chunks)) pages[name] = [...closure(dir, chunk)].filter((file) => !initial.has(file));
     added += `<script type="application/json" id="first-page-files">${JSON.stringify(pages)}</script>`;
   }
   if (added) writeFileSync(indexFile, html.replace('</body>', `${added}</body>`));
+
+  const started = new Set([main, ...initial, ...Object.values(pages).flat()]);
+  const compiled = [...started].filter((file) => addCompileHint(dir, file)).length;
+
   const pageCounts = Object.entries(pages).map(([name, files]) => `${name} ${files.length}`).join(', ');
-  console.log(`preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}`);
+  console.log(
+    `preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}; ${compiled} files compiled at once`,
+  );
 }
 
-const dirs = process.argv.slice(2);
-if (!dirs.length) {
-  console.error('usage: node tools/preload-hints.mjs <build output folder> ...');
-  process.exit(2);
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dirs = process.argv.slice(2);
+  if (!dirs.length) {
+    console.error('usage: node tools/preload-hints.mjs <build output folder> ...');
+    process.exit(2);
+  }
+  for (const dir of dirs) addHints(dir);
 }
-for (const dir of dirs) addHints(dir);

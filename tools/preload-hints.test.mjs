@@ -1,0 +1,88 @@
+// The post-build step: hints for the first load and the first pages, and the compile hint on the
+// files the start runs, on a small built folder of its own.
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addHints, closure, firstPages } from './preload-hints.mjs';
+
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+let out;
+const browser = () => join(out, 'browser');
+const read = (file) => readFileSync(join(browser(), file), 'utf8');
+const write = (file, text) => writeFileSync(join(browser(), file), text);
+const snapshot = () => Object.fromEntries(readdirSync(browser()).map((file) => [file, read(file)]));
+const quiet = (fn) => {
+  const log = console.log;
+  console.log = () => {};
+  try {
+    fn();
+  } finally {
+    console.log = log;
+  }
+};
+
+/**
+ * main imports a (which the build already hinted) and b; b imports c. Every first page's chunk
+ * imports a and its own p-<page>.js; later.js is loaded by nothing at the start.
+ */
+beforeEach(() => {
+  out = mkdtempSync(join(tmpdir(), 'preload-hints-'));
+  mkdirSync(browser());
+  write('index.html', '<html><head><link rel="modulepreload" href="chunk-a.js"></head><body><app-root></app-root><script src="main-X1.js" type="module"></script></body></html>');
+  write('main-X1.js', 'import{a}from"./chunk-a.js";import"./chunk-b.js";a();');
+  write('chunk-a.js', 'export const a=()=>1;');
+  write('chunk-b.js', 'import"./chunk-c.js";export const b=2;\n//# sourceMappingURL=chunk-b.js.map');
+  write('chunk-b.js.map', JSON.stringify({ version: 3, sources: ['b.ts'], names: [], mappings: 'AAAA' }));
+  write('chunk-c.js', 'export const c=3;');
+  write('later.js', 'export const later=4;');
+  const outputs = {};
+  for (const [name, entry] of Object.entries(firstPages())) {
+    write(`page-${name}.js`, `import{a}from"./chunk-a.js";import"./p-${name}.js";export const page=a;`);
+    write(`p-${name}.js`, `export const p="${name}";`);
+    outputs[`browser/page-${name}.js`] = { entryPoint: entry };
+  }
+  writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
+});
+
+afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+describe('preload-hints', () => {
+  test('hints the first load once and lists each first page with its own files only', () => {
+    quiet(() => addHints(out));
+    const html = read('index.html');
+    const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+    assert.deepEqual(preloads.sort(), ['chunk-a.js', 'chunk-b.js', 'chunk-c.js']);
+    const pages = JSON.parse(/<script type="application\/json" id="first-page-files">(.*?)<\/script>/.exec(html)[1]);
+    for (const name of Object.keys(firstPages())) assert.deepEqual(pages[name], [`page-${name}.js`, `p-${name}.js`]);
+  });
+
+  test('gives every file the start runs the compile hint as its first line, and no other file', () => {
+    quiet(() => addHints(out));
+    const started = ['main-X1.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', ...Object.keys(firstPages()).flatMap((n) => [`page-${n}.js`, `p-${n}.js`])];
+    for (const file of started) assert.ok(read(file).startsWith(HINT) && !read(file).slice(HINT.length).includes(HINT), file);
+    assert.equal(read('later.js'), 'export const later=4;');
+    assert.equal(read('main-X1.js'), `${HINT}import{a}from"./chunk-a.js";import"./chunk-b.js";a();`);
+    // The source map's first line now stands for the hint, so the code still maps to its source.
+    assert.equal(JSON.parse(read('chunk-b.js.map')).mappings, ';AAAA');
+    // The imports are still found under the hint.
+    assert.deepEqual([...closure(browser(), 'main-X1.js')].sort(), ['chunk-a.js', 'chunk-b.js', 'chunk-c.js', 'main-X1.js']);
+  });
+
+  test('a second run changes nothing', () => {
+    quiet(() => addHints(out));
+    const first = snapshot();
+    quiet(() => addHints(out));
+    assert.deepEqual(snapshot(), first);
+  });
+
+  test('a build that was hinted before the compile hint existed gets it on a second run', () => {
+    quiet(() => addHints(out));
+    for (const file of readdirSync(browser()).filter((f) => f.endsWith('.js'))) write(file, read(file).replace(HINT, ''));
+    quiet(() => addHints(out));
+    for (const name of Object.keys(firstPages())) assert.ok(read(`p-${name}.js`).startsWith(HINT), name);
+    assert.equal([...read('index.html').matchAll(/id="first-page-files"/g)].length, 1);
+  });
+});
