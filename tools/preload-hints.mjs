@@ -1,4 +1,5 @@
-// After a build: lets the browser fetch the files of the first load, and of the first page, at once.
+// After a build: lets the browser fetch the files of the first load, and of the first page, at once,
+// and compile them away from the main thread.
 //
 // The first load is main-*.js and the files it imports statically, which the build splits into
 // some thirty small chunks (code the first load shares with lazily loaded pages). The build writes
@@ -126,7 +127,7 @@ export function addHints(outDir) {
 
   const pageCounts = Object.entries(pages).map(([name, files]) => `${name} ${files.length}`).join(', ');
   console.log(
-    `preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}; ${compiled} files compiled at once`,
+    `preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}; compile hint added to ${compiled} files`,
   );
 }
 
