@@ -1,6 +1,6 @@
 // The post-build step: hints for the first load and the first pages, and the compile hint on the
 // files the start runs, on a small built folder of its own.
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,21 +14,14 @@ const browser = () => join(out, 'browser');
 const read = (file) => readFileSync(join(browser(), file), 'utf8');
 const write = (file, text) => writeFileSync(join(browser(), file), text);
 const snapshot = () => Object.fromEntries(readdirSync(browser()).map((file) => [file, read(file)]));
-const quiet = (fn) => {
-  const log = console.log;
-  console.log = () => {};
-  try {
-    fn();
-  } finally {
-    console.log = log;
-  }
-};
 
 /**
  * main imports a (which the build already hinted) and b; b imports c. Every first page's chunk
  * imports a and its own p-<page>.js; later.js is loaded by nothing at the start.
  */
 beforeEach(() => {
+  // The step reports each folder it hints; the tests do not print it.
+  mock.method(console, 'log', () => undefined);
   out = mkdtempSync(join(tmpdir(), 'preload-hints-'));
   mkdirSync(browser());
   write('index.html', '<html><head><link rel="modulepreload" href="chunk-a.js"></head><body><app-root></app-root><script src="main-X1.js" type="module"></script></body></html>');
@@ -47,11 +40,14 @@ beforeEach(() => {
   writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
 });
 
-afterEach(() => rmSync(out, { recursive: true, force: true }));
+afterEach(() => {
+  mock.restoreAll();
+  rmSync(out, { recursive: true, force: true });
+});
 
 describe('preload-hints', () => {
   test('hints the first load once and lists each first page with its own files only', () => {
-    quiet(() => addHints(out));
+    addHints(out);
     const html = read('index.html');
     const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
     assert.deepEqual(preloads.sort(), ['chunk-a.js', 'chunk-b.js', 'chunk-c.js']);
@@ -60,7 +56,7 @@ describe('preload-hints', () => {
   });
 
   test('gives every file the start runs the compile hint as its first line, and no other file', () => {
-    quiet(() => addHints(out));
+    addHints(out);
     const started = ['main-X1.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', ...Object.keys(firstPages()).flatMap((n) => [`page-${n}.js`, `p-${n}.js`])];
     for (const file of started) assert.ok(read(file).startsWith(HINT) && !read(file).slice(HINT.length).includes(HINT), file);
     assert.equal(read('later.js'), 'export const later=4;');
@@ -72,16 +68,16 @@ describe('preload-hints', () => {
   });
 
   test('a second run changes nothing', () => {
-    quiet(() => addHints(out));
+    addHints(out);
     const first = snapshot();
-    quiet(() => addHints(out));
+    addHints(out);
     assert.deepEqual(snapshot(), first);
   });
 
   test('a build that was hinted before the compile hint existed gets it on a second run', () => {
-    quiet(() => addHints(out));
+    addHints(out);
     for (const file of readdirSync(browser()).filter((f) => f.endsWith('.js'))) write(file, read(file).replace(HINT, ''));
-    quiet(() => addHints(out));
+    addHints(out);
     for (const name of Object.keys(firstPages())) assert.ok(read(`p-${name}.js`).startsWith(HINT), name);
     assert.equal([...read('index.html').matchAll(/id="first-page-files"/g)].length, 1);
   });

@@ -24,7 +24,7 @@ import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { AppComponent } from './app.component';
-import { FirstPagePrefetch } from './page-loading';
+import { FirstPage, FirstPagePrefetch } from './page-loading';
 
 interface FakeUser {
   firstname?: string;
@@ -46,8 +46,6 @@ interface Options {
   modals?: string[];
   /** The document had loaded before the shell was made (the platform has nothing to wait for). */
   readyAlready?: boolean;
-  /** The page the first-page prefetch names as the likely first page. */
-  likely?: 'intro' | 'dashboard' | 'welcome';
   /** The version check answers when this settles. */
   versionReply?: Promise<void>;
   /** What each root navigation answers, in turn (true when not given). */
@@ -55,7 +53,7 @@ interface Options {
 }
 
 /** The page the prefetch would name for these options. */
-function likelyFirstPage(options: Options): 'intro' | 'dashboard' | 'welcome' {
+function likelyFirstPage(options: Options): FirstPage {
   if (options.edition === 'merivastone' && options.store?.['hasSeenIntro'] !== true) return 'intro';
   return options.storedUser ? 'dashboard' : 'welcome';
 }
@@ -138,7 +136,7 @@ function setUp(options: Options = {}) {
       }),
     },
     menuLoader: { init: vi.fn(() => log.push('menu init')) },
-    firstPage: { start: vi.fn(async () => options.likely ?? likelyFirstPage(options)) },
+    firstPage: { start: vi.fn(async () => likelyFirstPage(options)) },
     update: { sync: vi.fn(() => log.push('sync')), updateIos: vi.fn(async () => log.push('updateIos')) },
     push: { init: vi.fn(async () => log.push('push init')) },
     platform: {
