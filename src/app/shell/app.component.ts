@@ -27,7 +27,7 @@ import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { FirstPage, FirstPagePrefetch } from './page-loading';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SignOutService } from './sign-out.service';
+import { SignOutService } from '../core/sign-out.service';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
 /** What a log line may say about a failure: its status or plain message, never a request address. */
