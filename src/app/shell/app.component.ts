@@ -151,7 +151,6 @@ export class AppComponent implements AfterViewInit {
         if (!isSessionExpired(err)) console.warn('The wallet refresh failed:', reason(err));
       });
       this.push.init().catch((err: unknown) => console.warn('Push registration failed:', reason(err)));
-      this.events.subscribe('transaction:new', () => undefined);
       await this.navCtrl.navigateRoot('dashboard');
     } else if (!(await this.welcomeShownEarly)) {
       await this.navCtrl.navigateRoot('welcome');
@@ -202,10 +201,10 @@ export class AppComponent implements AfterViewInit {
 
   checkSessionExpired(): void {
     this.events.subscribe('session:expired', () => void this.logOut());
-    this.events.subscribe('user:signin', () => undefined);
   }
 
   listenForWalletNavigation(): void {
+    // Nothing publishes it yet; subscribed before the first page, so an early publisher is heard too.
     this.events.subscribe('wallet:navigate', () => void this.navCtrl.navigateRoot('wallet'));
   }
 
