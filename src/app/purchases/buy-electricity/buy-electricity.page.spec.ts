@@ -2,7 +2,7 @@ import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ElectricityTable, orderedIds } from '../../core/catalogue';
+import { ElectricityTable } from '../../core/catalogue';
 import { EventsProvider } from '../../core/events.provider';
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
@@ -25,13 +25,9 @@ function setup(reply: () => Promise<unknown> = async () => ({ status: '00', cust
   const startTransaction = vi.fn((_script: string, _fields: object) => reply());
   const { alerts, shown } = fakeAlerts(role);
   const bed = purchaseTestBed({
-    transaction: { startTransaction, electricityLoaded: true },
+    transaction: { startTransaction },
     alert: alerts,
-    data: {
-      electricityCodes,
-      getElectricityProviders: () => orderedIds(electricityCodes),
-      getElectricityPackages: (id: string) => orderedIds(electricityCodes[id]?.packages),
-    },
+    catalogue: { electricity: { table: electricityCodes } },
   });
   const page = bed.make(BuyElectricityPage);
   return { ...bed, page, startTransaction, alerts, shown };
@@ -70,7 +66,7 @@ describe('meter limits', () => {
 describe('electricity catalogue', () => {
   it('a failed fetch shows the fixed text and offers nothing; the next entry tries again', async () => {
     const fetch = vi.fn(async () => Promise.reject({}));
-    const bed = purchaseTestBed({ transaction: { electricityLoaded: false, getElectricityPackagesFromNetwork: fetch } });
+    const bed = purchaseTestBed({ catalogue: { electricity: { loaded: false, fetch } } });
     const page = bed.make(BuyElectricityPage);
     await page.load();
     expect(bed.utilities.createToast).toHaveBeenCalledWith(
