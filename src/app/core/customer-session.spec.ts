@@ -5,6 +5,7 @@ import { CatalogueProvider } from './catalogue.provider';
 import { DataProvider } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { NotificationService } from './notification.service';
+import { PinHistoryProvider } from './pin-history.provider';
 import { isSessionExpired } from './session-expired.error';
 import { TransactionProvider } from './transaction.provider';
 import { FakeHttp, FakeUtilities, MemoryStore, coreFakes } from './testing/core-fakes';
@@ -29,6 +30,7 @@ function setup(store = new MemoryStore()) {
     auth: TestBed.inject(AuthProvider),
     data: TestBed.inject(DataProvider),
     catalogue: TestBed.inject(CatalogueProvider),
+    pins: TestBed.inject(PinHistoryProvider),
     transaction: TestBed.inject(TransactionProvider),
     notices: TestBed.inject(NotificationService),
     events: TestBed.inject(EventsProvider),
@@ -52,17 +54,17 @@ async function loadCustomerData(world: World): Promise<void> {
   expect(await world.catalogue.getDiscount('01')).toMatchObject({ amount: 0.97 });
   await world.transaction.fetchTransactions();
   await world.transaction.fetchNotifications();
-  await world.transaction.fetchRechargeHistory();
-  await world.transaction.fetchRechargeDataHistory();
+  await world.pins.fetchRechargeHistory();
+  await world.pins.fetchRechargeDataHistory();
 }
 
-function customerData({ catalogue, transaction, notices }: World) {
+function customerData({ catalogue, pins, transaction, notices }: World) {
   return {
     discounts: Object.keys(catalogue.discounts.table),
     discountLoaded: catalogue.discounts.loaded,
     history: transaction.transactions.length,
     recordcount: transaction.recordcount,
-    pins: transaction.rechargeHistories.length + transaction.rechargeDataHistories.length,
+    pins: pins.rechargeHistories.length + pins.rechargeDataHistories.length,
     notices: transaction.notifications.length + notices.notifications.length,
     noticesLoaded: transaction.notificationloaded,
   };

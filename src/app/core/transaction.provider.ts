@@ -11,7 +11,7 @@ import { Redraw } from './redraw';
 import { isSessionExpired } from './session-expired.error';
 import { SettingsProvider } from './settings.provider';
 import { StorageProvider } from './storage.provider';
-import { RechargeHistoryRecord, TransactionRecord } from './transaction.types';
+import { TransactionRecord } from './transaction.types';
 import { UtilitiesProvider } from './utilities.provider';
 import { versionNumber } from './version';
 
@@ -21,7 +21,7 @@ export function wholeVersion(version: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Submissions for the signed-in customer, the transaction history, the PIN histories and the notices. */
+/** Submissions for the signed-in customer, the transaction history and the notices. */
 @Injectable({ providedIn: 'root' })
 export class TransactionProvider {
   private readonly data = inject(DataProvider);
@@ -39,8 +39,6 @@ export class TransactionProvider {
   pagenumber: unknown;
   recordcount: unknown;
   pagesize: unknown;
-  rechargeHistories: RechargeHistoryRecord[] = [];
-  rechargeDataHistories: RechargeHistoryRecord[] = [];
   notifications: NotificationRecord[] = [];
   notificationpagesize: unknown;
   notificationloaded = false;
@@ -57,8 +55,7 @@ export class TransactionProvider {
   }
 
   /**
-   * Drops what belongs to the signed-in customer: the history, the PIN histories (bearer values),
-   * and the notices.
+   * Drops what belongs to the signed-in customer: the history and the notices.
    */
   clearCustomer(): void {
     this.customer++;
@@ -67,8 +64,6 @@ export class TransactionProvider {
     this.pagenumber = undefined;
     this.recordcount = undefined;
     this.pagesize = undefined;
-    this.rechargeHistories = [];
-    this.rechargeDataHistories = [];
     this.notifications = [];
     this.notificationpagesize = undefined;
     this.notificationloaded = false;
@@ -133,38 +128,6 @@ export class TransactionProvider {
     this.transactions.push(reply as TransactionRecord);
     this.redraw.request();
     return true;
-  }
-
-  /** The airtime PIN history; true once a reply arrived (the list replaced when it carries one). */
-  async fetchRechargeHistory(): Promise<boolean> {
-    const list = await this.fetchPinList(this.data.endpoints.rechargeTransactions, 'TXN_EPIN');
-    if (list === false) return false;
-    if (list) this.rechargeHistories = list;
-    return true;
-  }
-
-  /** The data PIN history, as `fetchRechargeHistory`. */
-  async fetchRechargeDataHistory(): Promise<boolean> {
-    const list = await this.fetchPinList(this.data.endpoints.rechargeDataTransactions, 'TXN_EPIN_DATABUNDLE');
-    if (list === false) return false;
-    if (list) this.rechargeDataHistories = list;
-    return true;
-  }
-
-  /**
-   * A PIN list reply: the list, undefined when the reply has none (or belongs to a customer who
-   * has gone since), false when the request failed. Nothing of it is logged.
-   */
-  private async fetchPinList(script: string, key: string): Promise<RechargeHistoryRecord[] | undefined | false> {
-    const owner = this.customer;
-    let reply: ApiObject;
-    try {
-      reply = await this.startTransaction(script, {});
-    } catch {
-      return false;
-    }
-    const list = reply?.[key];
-    return owner === this.customer && Array.isArray(list) ? (list as RechargeHistoryRecord[]) : undefined;
   }
 
   /** Fetches the server notices and keeps them on the device. */
