@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from './auth.provider';
-import { EventsProvider } from './events.provider';
 import { transform } from './history';
 import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
