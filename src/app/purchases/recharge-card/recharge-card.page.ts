@@ -167,7 +167,6 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   }
 
   protected prepareTotal(): boolean {
-    this.params = this.buildParams();
     this.total = pinOrderTotal(this.data.networkCodesEpin, this.form.getRawValue());
     return true;
   }

@@ -30,9 +30,9 @@ describe('transfer page', () => {
   it('sends Amount then ReceiverID from the wallet, totals the amount, and ends on the transactions page', async () => {
     const { page, pane, nav } = make();
     page.form.setValue({ Amount: '2500', ReceiverID: '08059876543' });
-    expect(Object.keys(page.params)).toEqual(['Amount', 'ReceiverID']);
     expect([page.product.name, page.product.charging.wallet, page.paymentMethods]).toEqual(['transfer-funds', 'tranferfunds', ['wallet']]);
     await page.send();
+    expect(Object.keys(page.params)).toEqual(['Amount', 'ReceiverID']);
     expect(page.total).toBe(2500);
     expect(pane.present).toHaveBeenCalled();
     page.onPaymentDone({ status: 'succeeded' });

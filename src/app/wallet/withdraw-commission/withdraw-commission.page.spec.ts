@@ -62,19 +62,19 @@ describe('withdrawal page', () => {
   it('sends FromAccountType, Amount, ToAccountType "1"; after a refusal the next request carries "1" again', async () => {
     const { page, pane } = make();
     page.form.patchValue({ FromAccountType: '2', Amount: '300' });
-    expect(Object.keys(page.params)).toEqual(['FromAccountType', 'Amount', 'ToAccountType']);
-    expect(page.params).toEqual({ FromAccountType: '2', Amount: '300', ToAccountType: '1' });
     expect(page.chosen?.label + ' Withdrawal').toBe('Referral Commission Withdrawal');
     expect(page.footerBalance).toBe(0);
     await page.send();
+    expect(Object.keys(page.params)).toEqual(['FromAccountType', 'Amount', 'ToAccountType']);
+    expect(page.params).toEqual({ FromAccountType: '2', Amount: '300', ToAccountType: '1' });
     expect(page.total).toBe(300);
     page.onPaymentDone({ status: 'failed' });
     expect(page.form.getRawValue()).toEqual({ FromAccountType: '', Amount: null, ToAccountType: '1' });
     page.form.patchValue({ FromAccountType: '1', Amount: '100' });
     expect(page.form.valid).toBe(true);
-    expect(page.params).toEqual({ FromAccountType: '1', Amount: '100', ToAccountType: '1' });
     expect(page.footerBalance).toBe(1200.5);
     await page.send();
+    expect(page.params).toEqual({ FromAccountType: '1', Amount: '100', ToAccountType: '1' });
     expect(pane.present).toHaveBeenCalledTimes(2);
   });
 });
