@@ -56,8 +56,9 @@ export class SheetDialog {
   /** The sheet is drawn: name it, give it a real close button, listen for Escape, move focus in. */
   shown(): void {
     if (!this.open) return;
+    // The library draws the content inside its pane, and the pane inside its wrapper.
     const pane = this.content.parentElement;
-    this.wrapper = this.content.closest<HTMLElement>('.cupertino-pane-wrapper');
+    this.wrapper = pane?.parentElement ?? null;
     if (!pane) return;
     pane.setAttribute('role', 'dialog');
     pane.setAttribute('aria-modal', 'true');

@@ -195,8 +195,10 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
 
   /** The control that raised the sheet, which gets focus back when it has gone: the Proceed button. */
   protected proceedButton(): HTMLElement | null {
-    const host = this.sheetElement.nativeElement.closest('.ion-page') ?? document;
-    return host.querySelector<HTMLElement>('submit-button.proceed ion-button, form submit-button ion-button');
+    const sheet = this.sheetElement.nativeElement;
+    const page = sheet.closest('.ion-page') ?? document;
+    const buttons = Array.from(page.querySelectorAll<HTMLElement>('submit-button ion-button'));
+    return buttons.find((button) => !sheet.contains(button)) ?? null;
   }
 
   /**
