@@ -251,12 +251,12 @@ describe('the order the sheet charges', () => {
 
   it('is not raised when the form changed while the check ran', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let page!: BuyElectricityPage;
+    // The check's reply reads the page, made by setup once the reply is defined.
     const t = setup(async () => {
       page.form.controls.Amount.setValue(20009);
       return { status: '00', customer_name: 'Chinedu Eze' };
     });
-    page = t.page;
+    const page = t.page;
     fill(page);
     await page.send();
     expect(t.pane.present).not.toHaveBeenCalled();
