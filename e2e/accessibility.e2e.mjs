@@ -3,8 +3,8 @@
 // accessibility tree names every control; the sign-in form is walked with Tab alone.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { TIMEOUT, accessibilityFaults, pageSettled, routeTo, seedStore, startApp, waitForPage } from './harness.mjs';
-import { proceedAirtime } from './flows.mjs';
+import { TIMEOUT, accessibilityFaults, expectEventually, pageSettled, routeTo, seedStore, startApp, waitForPage } from './harness.mjs';
+import { openSignIn, proceedAirtime } from './flows.mjs';
 
 /** The screens of a signed-out customer: [what, path, page]. */
 const SIGNED_OUT = [
@@ -83,9 +83,9 @@ const POP_UPS = [
     },
   ]),
   [
-    'the cable provider list',
-    '/offering/pay-cabletv',
-    'app-pay-cabletv',
+    'the electricity company list',
+    '/offering/buy-electricity',
+    'app-buy-electricity',
     async (page, view) => {
       const field = view.locator('choice-field').first();
       await field.locator('ion-select-option').first().waitFor({ state: 'attached', timeout: TIMEOUT });
@@ -166,3 +166,69 @@ for (const edition of ['reseller', 'main']) {
     });
   });
 }
+
+/** The sign-in form's actions, each found by a selector inside the page. */
+const SIGN_IN_ACTIONS = {
+  'phone number': 'account-field[name="phoneno"] ion-input',
+  password: 'account-field[name="password"] ion-input',
+  'show or hide the password': '.password-toggle',
+  'Sign In': 'submit-button.login-submit ion-button',
+  fingerprint: '.fingerprint-button',
+  'Sign Up': '.link-signup',
+  'Forgot Password': '.link-forgot',
+};
+
+/**
+ * Which action of `actions` holds the keyboard focus (the innermost, as the password's toggle sits
+ * inside its field), and whether a focus ring is drawn around it.
+ */
+function focusedAction(actions) {
+  const page = document.querySelector('app-login.ion-page:not(.ion-page-hidden)');
+  const focused = document.activeElement;
+  const holding = Object.entries(actions)
+    .map(([name, selector]) => ({ name, control: page?.querySelector(selector) }))
+    .filter(({ control }) => control && (control === focused || control.contains(focused)));
+  const innermost = holding.find(({ control }) => !holding.some((other) => other.control !== control && control.contains(other.control)));
+  if (!innermost) return { name: focused?.tagName.toLowerCase() ?? 'nothing', ring: false };
+  const ring = getComputedStyle(innermost.control);
+  return { name: innermost.name, ring: ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) >= 2 };
+}
+
+test('sign-in: Tab alone reaches every action, each with a focus ring, and Space shows the password', async (t) => {
+  const app = await startApp();
+  t.after(() => app.close());
+  const login = await openSignIn(app);
+  await pageSettled(app.page);
+
+  const reached = new Map();
+  for (let presses = 0; presses < 25 && reached.size < Object.keys(SIGN_IN_ACTIONS).length; presses++) {
+    await app.page.keyboard.press('Tab');
+    const { name, ring } = await app.page.evaluate(focusedAction, SIGN_IN_ACTIONS);
+    if (name in SIGN_IN_ACTIONS && !reached.has(name)) reached.set(name, ring);
+  }
+  assert.deepEqual([...reached.keys()], Object.keys(SIGN_IN_ACTIONS), 'the actions in Tab order');
+  assert.deepEqual([...reached].filter(([, ring]) => !ring).map(([name]) => name), [], 'actions without a visible focus ring');
+
+  // The password toggle is a real button: Space on it shows the password.
+  const toggle = login.locator('.password-toggle');
+  await toggle.focus();
+  await app.page.keyboard.press('Space');
+  await expectEventually(() => login.locator('account-field[name="password"] input').getAttribute('type'), 'text', { what: 'the password input type' });
+  assert.equal(await toggle.getAttribute('aria-pressed'), 'true');
+});
+
+test('a transaction row opens with Enter and with Space', async (t) => {
+  const app = await startApp({ signedIn: 'demo', path: '/' });
+  t.after(() => app.close());
+  await waitForPage(app.page, 'app-dashboard');
+  await routeTo(app.page, '/transactions');
+  const transactions = await waitForPage(app.page, 'app-transactions');
+  const view = app.page.locator('ion-modal transaction-view');
+  for (const key of ['Enter', 'Space']) {
+    await transactions.locator('.history-row .row-open').first().focus();
+    await app.page.keyboard.press(key);
+    await view.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await app.page.keyboard.press('Escape');
+    await view.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+});

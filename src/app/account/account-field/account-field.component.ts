@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ControlContainer, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
 import { IonInput } from 'ionic-parts/ion-input';
 import { IonItem } from 'ionic-parts/ion-item';
@@ -17,9 +17,10 @@ import { fieldIds } from '../../widgets/field-ids';
   styleUrls: ['../_account-page.scss'],
   styles: [':host { display: block; }'],
   imports: [ReactiveFormsModule, IonInput, IonItem],
+  // The field is a control of the form it stands in, found by its name.
+  viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
 })
 export class AccountFieldComponent {
-  @Input({ required: true }) control!: FormControl;
   /** The form control's name: the input's name, and the key of its error line. */
   @Input({ required: true }) name!: string;
   @Input({ required: true }) label!: string;
