@@ -211,7 +211,7 @@ test('sign-in: Tab alone reaches every action, each with a focus ring, and Space
 
   // The password toggle is a real button: Space on it shows the password.
   const toggle = login.locator('.password-toggle');
-  await toggle.focus();
+  await toggle.locator('button').focus();
   await app.page.keyboard.press('Space');
   await expectEventually(() => login.locator('account-field[name="password"] input').getAttribute('type'), 'text', { what: 'the password input type' });
   assert.equal(await toggle.getAttribute('aria-pressed'), 'true');
