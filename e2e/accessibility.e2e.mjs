@@ -155,10 +155,7 @@ for (const edition of ['reseller', 'main']) {
       noFaults(faults);
     });
 
-    // Left to do in the sheet's own markup: the chevron icon of the Pay caption is not yet hidden
-    // from screen readers (role-img-alt). The check runs and reports until then.
-    const sheetTodo = 'the chevron icon of the Pay caption is still exposed as an unnamed image';
-    test('the payment sheet open: no serious fault and every control named', { todo: sheetTodo }, async (t) => {
+    test('the payment sheet open: no serious fault and every control named', async (t) => {
       const app = await startApp({ edition, signedIn: 'demo', store: { hasSeenIntro: true } });
       t.after(() => app.close());
       await waitForPage(app.page, 'app-dashboard');
