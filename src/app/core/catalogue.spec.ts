@@ -6,12 +6,12 @@ import { SessionExpiredError } from './session-expired.error';
 import { AuthProvider } from './auth.provider';
 import { TransactionProvider } from './transaction.provider';
 import { User } from './user.model';
-import { FakeHttp, coreFakes } from './testing/core-fakes';
+import { FakeHttp, coreFakes, setSessionUser } from './testing/core-fakes';
 
 function setup() {
   const http = new FakeHttp();
   TestBed.configureTestingModule({ providers: coreFakes({ http }) });
-  TestBed.inject(AuthProvider).user = User.toInstance({ id: '1001', apikey: 'K' });
+  setSessionUser(TestBed.inject(AuthProvider), User.toInstance({ id: '1001', apikey: 'K' }));
   return { http, data: TestBed.inject(DataProvider), transaction: TestBed.inject(TransactionProvider) };
 }
 

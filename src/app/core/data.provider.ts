@@ -16,6 +16,7 @@ import {
   orderedIds,
 } from './catalogue';
 import { endpoints } from './endpoints';
+import { CustomerScope } from './customer-scope';
 import { EventsProvider } from './events.provider';
 import { escapeHtml } from './html';
 import { NotificationRecord } from './notification.types';
@@ -86,7 +87,7 @@ export class DataProvider {
 
   constructor() {
     this.event.subscribe('user:signin', () => (this.sessionEnded = false));
-    this.event.subscribe('customer:clear', () => this.clearCustomer());
+    inject(CustomerScope).onClear(() => this.clearCustomer());
   }
 
   /** The API base address, without a trailing "/". */
@@ -117,7 +118,7 @@ export class DataProvider {
   commonFields(): ApiFields {
     const fields: ApiFields = {
       app: 1,
-      appversion: this.utilities.version || '',
+      appversion: this.utilities.version() || '',
       appplatform: this.utilities.platform.name,
     };
     const storeId = this.settings.storeId;

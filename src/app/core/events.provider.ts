@@ -8,9 +8,6 @@ export type AppTopic =
   | 'user:signin'
   | 'user:signout'
   | 'session:expired'
-  // Whatever belongs to the signed-in customer in memory is dropped: sign-out, the end of a
-  // session, or a sign-in that is about to take a (possibly other) customer.
-  | 'customer:clear'
   | 'update:check'
   | 'transaction:new'
   | 'wallet:navigate'

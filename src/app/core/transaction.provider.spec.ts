@@ -6,17 +6,18 @@ import { transform } from './history';
 import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
 import { User } from './user.model';
-import { FakeHttp, FakeUtilities, MemoryStore, coreFakes, fakePlatform } from './testing/core-fakes';
+import { FakeHttp, FakeUtilities, MemoryStore, coreFakes, fakePlatform, setSessionUser } from './testing/core-fakes';
+import { CustomerScope } from './customer-scope';
 
 function setup(store = new MemoryStore()) {
   const http = new FakeHttp();
   const utilities = new FakeUtilities();
   TestBed.configureTestingModule({ providers: coreFakes({ http, utilities, store }) });
-  TestBed.inject(AuthProvider).user = User.toInstance({ id: '1001', apikey: 'K' });
+  setSessionUser(TestBed.inject(AuthProvider), User.toInstance({ id: '1001', apikey: 'K' }));
   return { http, utilities, store, transaction: TestBed.inject(TransactionProvider) };
 }
 
-const ids = (rows: TransactionRecord[]) => rows.map((r) => r.transactionid);
+const ids = (rows: readonly TransactionRecord[]) => rows.map((r) => r.transactionid);
 const HISTORY = 'APITransactionHistoryV2.asp';
 
 describe('history normaliser', () => {
@@ -57,12 +58,12 @@ describe('history fetch', () => {
       [{ transactionid: '7', producttype: 'Wallet' }, { transactionid: '6' }],
     );
     expect(await transaction.fetchTransactions(true)).toBe(true);
-    expect(transaction.transactions[0]).toMatchObject({ transactionid: '5', product: 'airtime' });
-    expect([transaction.pagenumber, transaction.recordcount, transaction.pagesize]).toEqual(['1', '40', '10']);
+    expect(transaction.transactions()[0]).toMatchObject({ transactionid: '5', product: 'airtime' });
+    expect([transaction.paging()?.pagenumber, transaction.paging()?.recordcount, transaction.paging()?.pagesize]).toEqual(['1', '40', '10']);
     expect(await transaction.fetchTransactions(false)).toBe(true);
-    expect(ids(transaction.transactions)).toEqual(['7', '6']);
-    expect(transaction.transactions[0]?.product).toBe('wallet');
-    expect(transaction.pagesize).toBe('10');
+    expect(ids(transaction.transactions())).toEqual(['7', '6']);
+    expect(transaction.transactions()[0]?.product).toBe('wallet');
+    expect(transaction.paging()?.pagesize).toBe('10');
   });
 
   it('a single record replaces the row with its id in place, else is appended; then sorted', async () => {
@@ -74,10 +75,10 @@ describe('history fetch', () => {
     );
     await transaction.fetchTransactions();
     await transaction.fetchTransactions();
-    expect(ids(transaction.transactions)).toEqual(['10', 3, '2']);
-    expect(transaction.transactions[1]?.amount).toBe('9');
+    expect(ids(transaction.transactions())).toEqual(['10', 3, '2']);
+    expect(transaction.transactions()[1]?.amount).toBe('9');
     await transaction.fetchTransactions();
-    expect(ids(transaction.transactions)).toEqual(['11', '10', 3, '2']);
+    expect(ids(transaction.transactions())).toEqual(['11', '10', 3, '2']);
   });
 
   it('sends the credentials, then the page fields in order, without App', async () => {
@@ -95,19 +96,19 @@ describe('history fetch', () => {
   ])('%s resolves false and keeps the list', async (_what, reply) => {
     const { http, transaction } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    transaction.transactions = [{ transactionid: '1' }];
+    await transaction.updateTransactions({ transactionid: '1' });
     http.answer(HISTORY, reply);
     expect(await transaction.fetchTransactions()).toBe(false);
-    expect(ids(transaction.transactions)).toEqual(['1']);
+    expect(ids(transaction.transactions())).toEqual(['1']);
     vi.restoreAllMocks();
   });
 
   it('updateTransactions appends the reply unchanged', async () => {
     const { transaction } = setup();
-    transaction.transactions = [{ transactionid: '9' }];
+    await transaction.updateTransactions({ transactionid: '9' });
     const reply = { status: 'TXN_HISTORY', transactionid: '1', paymentoption: 'Wallet' };
     expect(await transaction.updateTransactions(reply)).toBe(true);
-    expect(transaction.transactions[1]).toBe(reply);
+    expect(transaction.transactions()[1]).toBe(reply);
     expect(reply).not.toHaveProperty('product');
   });
 
@@ -116,7 +117,7 @@ describe('history fetch', () => {
     store.items.set('transactions', JSON.stringify(JSON.stringify([{ transactionid: '4' }])));
     const { transaction } = setup(store);
     await new Promise((r) => setTimeout(r));
-    expect(ids(transaction.transactions)).toEqual(['4']);
+    expect(ids(transaction.transactions())).toEqual(['4']);
   });
 });
 
@@ -134,7 +135,7 @@ describe('PIN histories', () => {
     expect(http.last()!.pairs.map(([n]) => n)).toEqual(['app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey', 'App']);
   });
 
-  it('belong to the signed-in customer: dropped on customer:clear, and a reply asked for before it is not kept', async () => {
+  it('belong to the signed-in customer: dropped when the customer goes, and a reply asked for before it is not kept', async () => {
     const { http, transaction } = setup();
     const events = TestBed.inject(EventsProvider);
     http.answer('APITransactionepin.asp', { TXN_EPIN: [{ pin: 'A1' }] });
@@ -143,11 +144,11 @@ describe('PIN histories', () => {
     await transaction.fetchRechargeDataHistory();
     expect(transaction.rechargeHistories).toEqual([{ pin: 'A1' }]);
 
-    events.publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     expect([transaction.rechargeHistories, transaction.rechargeDataHistories]).toEqual([[], []]);
 
     // The customer goes while the request is under way: the reply is not the next customer's list.
-    http.answer('APITransactionepin.asp', () => (events.publish('customer:clear'), { TXN_EPIN: [{ pin: 'A3' }] }));
+    http.answer('APITransactionepin.asp', () => (TestBed.inject(CustomerScope).clear(), { TXN_EPIN: [{ pin: 'A3' }] }));
     expect(await transaction.fetchRechargeHistory()).toBe(true);
     expect(transaction.rechargeHistories).toEqual([]);
   });
@@ -195,7 +196,7 @@ describe('notification fetch', () => {
   it('on a phone the version number replaces the common appversion in its place', async () => {
     const { http, utilities, transaction } = setup();
     utilities.platform = fakePlatform('android');
-    utilities.version = '2.0.1';
+    utilities.version.set('2.0.1');
     http.answer(NOTICES, { TXN_NOTIFICATION: [] });
     await transaction.fetchNotifications();
     expect(http.last()!.pairs.slice(0, 3)).toEqual([['app', '1'], ['appversion', '201'], ['appplatform', 'android']]);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -18,6 +18,7 @@ export const FEE_UNREADABLE = 'The price of this membership package could not be
 
 /** Membership levels bought from the wallet; a successful upgrade leads through the store editor. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-upgrade',
   templateUrl: './upgrade.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './upgrade.page.scss'],
@@ -34,22 +35,22 @@ export class UpgradePage extends PurchasePage {
     MembershipCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  selectedMethod: MembershipPackage | undefined;
+  readonly selectedMethod = signal<MembershipPackage | undefined>(undefined);
   /** The package table is at hand. */
-  ready = false;
-  membershipPackages: MembershipPackage[] = [];
+  readonly ready = signal(false);
+  readonly membershipPackages = signal<MembershipPackage[]>([]);
   readonly placeholders = [1, 2, 3];
 
   get status(): string | undefined {
-    return this.auth.user?.membershipstatus;
+    return this.auth.user()?.membershipstatus;
   }
 
   get membershipname(): string | undefined {
-    return this.auth.user?.membershipname;
+    return this.auth.user()?.membershipname;
   }
 
   get expiry(): string {
-    return membershipExpiry(this.auth.user?.membershipexpires);
+    return membershipExpiry(this.auth.user()?.membershipexpires);
   }
 
   /** The "Current:" line shows for every status but "00". */
@@ -58,11 +59,11 @@ export class UpgradePage extends PurchasePage {
   }
 
   get eligiblePackages(): MembershipPackage[] {
-    return this.membershipPackages.filter((row) => this.canSelect(row));
+    return this.membershipPackages().filter((row) => this.canSelect(row));
   }
 
   get benefits(): string[] {
-    return benefitLines(this.selectedMethod?.benefitItems);
+    return benefitLines(this.selectedMethod()?.benefitItems);
   }
 
   canSelect(row: MembershipPackage): boolean {
@@ -82,7 +83,7 @@ export class UpgradePage extends PurchasePage {
   }
 
   selectMethod(row: MembershipPackage): void {
-    this.selectedMethod = row;
+    this.selectedMethod.set(row);
     this.form.controls.MembershipCode.setValue(row.id);
   }
 
@@ -101,9 +102,7 @@ export class UpgradePage extends PurchasePage {
       this.takePackages();
       return;
     }
-    this.ready = false;
-    // Called from the page's entry and after replies, outside any template event: ask for a redraw.
-    this.changes.markForCheck();
+    this.ready.set(false);
     try {
       await this.transaction.getMembershipPackagesFromNetwork();
     } catch (err) {
@@ -116,14 +115,13 @@ export class UpgradePage extends PurchasePage {
   }
 
   private takePackages(): void {
-    this.membershipPackages = Object.values(this.data.upgradeCodes ?? {});
-    this.ready = true;
-    this.changes.markForCheck();
+    this.membershipPackages.set(Object.values(this.data.upgradeCodes ?? {}));
+    this.ready.set(true);
   }
 
   protected async prepareTotal(): Promise<boolean> {
-    const total = feeAmount(this.selectedMethod?.price);
-    if (!this.selectedMethod || !Number.isFinite(total) || total <= 0) {
+    const total = feeAmount(this.selectedMethod()?.price);
+    if (!this.selectedMethod() || !Number.isFinite(total) || total <= 0) {
       void this.utilities.createToast({ message: FEE_UNREADABLE, position: 'bottom', duration: 3000, present: true });
       return false;
     }
@@ -134,7 +132,7 @@ export class UpgradePage extends PurchasePage {
   /** A reset drops the chosen package with the rest of the form. */
   protected override clearForm(): void {
     this.form.reset();
-    this.selectedMethod = undefined;
+    this.selectedMethod.set(undefined);
   }
 
   /** The new level is fetched with the wallet; the store editor opens, then the account page. */

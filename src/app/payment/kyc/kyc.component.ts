@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -18,6 +18,7 @@ export interface KycBank {
 
 /** The KYC form: the customer names a bank and an account number for verification. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-kyc',
   templateUrl: './kyc.component.html',
   styleUrls: ['./kyc.component.scss'],
@@ -29,15 +30,14 @@ export class KycComponent implements OnInit {
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     BankName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     AccountNumber: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  banks: KycBank[] = [];
-  busy = false;
-  submitAttempt = false;
+  readonly banks = signal<KycBank[]>([]);
+  readonly busy = signal(false);
+  readonly submitAttempt = signal(false);
 
   async ngOnInit(): Promise<void> {
     if (!this.transaction.bankloaded) {
@@ -54,19 +54,17 @@ export class KycComponent implements OnInit {
         await loader.dismiss();
       }
     }
-    this.banks = Array.isArray(this.data.bankCodes) ? (this.data.bankCodes as KycBank[]) : [];
-    // The list may come after the form was drawn: ask for a redraw.
-    this.changes.markForCheck();
+    this.banks.set(Array.isArray(this.data.bankCodes) ? (this.data.bankCodes as KycBank[]) : []);
   }
 
   invalid(name: 'BankName' | 'AccountNumber'): boolean {
-    return this.submitAttempt && this.form.controls[name].invalid;
+    return this.submitAttempt() && this.form.controls[name].invalid;
   }
 
   async send(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.form.invalid || this.busy) return;
-    this.busy = true;
+    this.submitAttempt.set(true);
+    if (this.form.invalid || this.busy()) return;
+    this.busy.set(true);
     let reply: unknown;
     try {
       reply = await this.transaction.startTransaction(this.data.endpoints.kycverification, this.form.getRawValue());
@@ -80,10 +78,7 @@ export class KycComponent implements OnInit {
       return;
     }
     const outcome = kycOutcome(reply);
-    if (outcome.ok && this.auth.user) {
-      this.auth.user.kycbvn = KYC_DONE_MARKER;
-      await this.auth.saveUser();
-    }
+    if (outcome.ok) await this.auth.patchUser({ kycbvn: KYC_DONE_MARKER });
     await this.utilities.alert(outcome.icon, escapeHtml(outcome.text), outcome.title);
     if (outcome.ok) await this.modalCtrl.dismiss(true);
     else this.release();
@@ -94,8 +89,7 @@ export class KycComponent implements OnInit {
   }
 
   private release(): void {
-    this.busy = false;
-    this.submitAttempt = false;
-    this.changes.markForCheck();
+    this.busy.set(false);
+    this.submitAttempt.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Product } from '../../payment/payment.types';
@@ -9,6 +9,7 @@ export const TRANSFER_PRODUCT: Product = { name: 'transfer-funds', charging: { w
 
 /** Sends an amount from the wallet to another customer, named by phone number. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-transfer',
   templateUrl: './transfer.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss'],

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -15,6 +15,7 @@ export const TO_WALLET = '1';
 
 /** Moves an amount out of one of the customer's commission balances into the wallet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-withdraw-commission',
   templateUrl: './withdraw-commission.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './withdraw-commission.page.scss'],
@@ -25,7 +26,7 @@ export class WithdrawCommissionPage extends PurchasePage {
 
   readonly product = WITHDRAW_COMMISSION_PRODUCT;
   /** The balances of the moment the page opened. */
-  readonly wallets: Record<string, CommissionWallet> = commissionWallets(this.auth.user);
+  readonly wallets: Record<string, CommissionWallet> = commissionWallets(this.auth.user());
   readonly walletKeys = getWalletKeys(this.wallets);
   readonly walletOptions: readonly ChoiceOption[] = walletOptions(this.wallets);
 

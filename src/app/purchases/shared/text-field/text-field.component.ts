@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 /** How the device keyboard opens for a field. */
@@ -9,6 +9,7 @@ export type FieldInputMode = 'text' | 'tel' | 'numeric' | 'decimal' | 'email';
  * with its error line.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'text-field',
   templateUrl: './text-field.component.html',
   styleUrls: ['../purchase-page.scss'],
