@@ -161,7 +161,9 @@ export class PaymentChargeService {
     if (isSessionExpired(err)) return released('failed');
     if (mayHaveCharged) this.accountRefresh.markStale();
     await this.show(networkProblemOutcome().dialog!);
-    return released('failed', true);
+    const end = released('failed', true);
+    if (mayHaveCharged) end.result.unconfirmed = true;
+    return end;
   }
 
   private script(key: Product['charging']['wallet']): string {

@@ -52,6 +52,7 @@ describe('upgrade page', () => {
     page.selectMethod(row(page, '03'));
     expect(page.product).toEqual({ name: 'upgradeMembership', charging: { wallet: 'upgrademembership' } });
     expect(page.paymentMethods).toEqual(['wallet']);
+    await page.send();
     expect(Object.keys(page.params)).toEqual(['MembershipCode']);
     expect(page.params['MembershipCode']).toBe('03');
   });

@@ -231,3 +231,50 @@ describe('electricity page', () => {
     expect(t.startTransaction).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the order the sheet charges', () => {
+  it('is the checked meter: a meter typed under the sheet takes the sheet down, and the next Proceed checks it', async () => {
+    const t = setup();
+    fill(t.page);
+    await t.page.send();
+    expect(t.pane.presented).toBe(true);
+    expect(t.page.params).toEqual({ ElectricCompany: 'IKEDC', MeterType: '01', MeterNo: '45012345678', Amount: 2000 });
+
+    t.page.form.controls.MeterNo.setValue('45098765432');
+    expect(t.pane.presented).toBe(false);
+    expect(t.page.busy).toBe(false);
+    // What the sheet would have charged never follows the form.
+    expect(t.page.params['MeterNo']).toBe('45012345678');
+
+    await t.page.send();
+    expect(t.startTransaction.mock.calls.map((c) => (c[1] as { MeterNo: string }).MeterNo)).toEqual([
+      '45012345678',
+      '45098765432',
+    ]);
+    expect(t.page.params['MeterNo']).toBe('45098765432');
+  });
+
+  it('is not raised when the form changed while the check ran', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let page!: BuyElectricityPage;
+    const t = setup(async () => {
+      page.form.controls.Amount.setValue(20009);
+      return { status: '00', customer_name: 'Chinedu Eze' };
+    });
+    page = t.page;
+    fill(page);
+    await page.send();
+    expect(t.pane.present).not.toHaveBeenCalled();
+    expect(page.busy).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('survives the reset after a payment: the sheet is not taken down under the payment', async () => {
+    const t = setup();
+    fill(t.page);
+    await t.page.send();
+    t.page.onPaymentStart();
+    t.page.form.reset();
+    expect(t.pane.destroy).not.toHaveBeenCalled();
+  });
+});

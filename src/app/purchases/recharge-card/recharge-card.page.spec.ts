@@ -130,6 +130,24 @@ describe('recharge-card page', () => {
     expect(t.sheet.processing).toBe(false);
     expect(page.slide).toBe(0);
   });
+
+  it('after an order that ended unconfirmed, both histories are fetched again when the History slide next shows', () => {
+    const toSlide = (value: number) => page.slideChanged(new CustomEvent('ionChange', { detail: { value } }));
+    page.onPaymentDone({ status: 'failed' });
+    toSlide(1);
+    expect(t.history.refreshAirtimeHistory).not.toHaveBeenCalled();
+
+    toSlide(0);
+    page.onPaymentDone({ status: 'failed', unconfirmed: true });
+    expect(t.history.refreshAirtimeHistory).not.toHaveBeenCalled();
+    toSlide(1);
+    expect([t.history.refreshAirtimeHistory.mock.calls.length, t.history.refreshDataHistory.mock.calls.length]).toEqual([1, 1]);
+    expect(page.slide).toBe(1);
+    // Once is enough: the lists shown are the service's.
+    toSlide(0);
+    toSlide(1);
+    expect(t.history.refreshAirtimeHistory).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('recharge-card catalogue', () => {

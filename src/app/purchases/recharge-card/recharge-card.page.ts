@@ -168,10 +168,15 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   }
 
   protected prepareTotal(): boolean {
-    this.params = this.buildParams();
     this.total = pinOrderTotal(this.data.networkCodesEpin, this.form.getRawValue());
     return true;
   }
+
+  /**
+   * An order whose ending is not known may have been charged: both PIN histories are fetched
+   * again before the History slide next shows, so that PINs that came are seen, not ordered again.
+   */
+  private historiesStale = false;
 
   /** Every ending of an order gives the sheet back, so that the next order can be paid. */
   override onPaymentDone(result: PaymentResult): void {
@@ -180,11 +185,13 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
       sheet.processing = false;
       sheet.submitAttempt = false;
     }
+    if (result.unconfirmed) this.historiesStale = true;
     super.onPaymentDone(result);
   }
 
   /** A paid order: the new PINs on the History slide, on the tab of the card type ordered. */
   protected override async paymentSucceeded(): Promise<void> {
+    this.historiesStale = false;
     const history = this.history;
     if (history) {
       void history.refreshAirtimeHistory();
@@ -200,6 +207,12 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
 
   slideChanged(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (value === 1 && this.historiesStale) {
+      this.historiesStale = false;
+      const history = this.history;
+      void history?.refreshAirtimeHistory();
+      void history?.refreshDataHistory();
+    }
     if (value === 0 || value === 1) this.slide = value;
   }
 
