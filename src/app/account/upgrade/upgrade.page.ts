@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -18,7 +18,6 @@ export const FEE_UNREADABLE = 'The price of this membership package could not be
 
 /** Membership levels bought from the wallet; a successful upgrade leads through the store editor. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-upgrade',
   templateUrl: './upgrade.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './upgrade.page.scss'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from 'ionic-parts/alert-controller';
 import { Subscription } from 'rxjs';
@@ -15,7 +15,6 @@ import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
 
 /** Airtime for a phone number at the discounted total, with the MTN and GLO bonus offers. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-airtime',
   templateUrl: './buy-airtime.page.html',
   styleUrls: ['../shared/purchase-page.scss'],

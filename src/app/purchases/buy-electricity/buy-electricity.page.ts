@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -14,7 +14,6 @@ import { MeterLimits, amountError, meterAmount, meterLimits } from './meter-limi
 
 /** Electricity tokens for a meter whose customer the service names and the customer confirms. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-electricity',
   templateUrl: './buy-electricity.page.html',
   styleUrls: ['../shared/purchase-page.scss'],

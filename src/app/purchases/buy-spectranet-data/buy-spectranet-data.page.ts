@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { InternetBundlePage } from '../shared/internet-bundle-page';
 
 /** Spectranet bundles for a customer number. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-spectranet-data',
   templateUrl: '../shared/internet-bundle-page.html',
   styleUrls: ['../shared/purchase-page.scss'],

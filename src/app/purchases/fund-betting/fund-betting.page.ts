@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { DataProvider } from '../../core/data.provider';
@@ -12,7 +12,6 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 
 /** Funds the customer's account at a betting company, once the service has named its holder. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-fund-betting',
   templateUrl: './fund-betting.page.html',
   styleUrls: ['../shared/purchase-page.scss'],

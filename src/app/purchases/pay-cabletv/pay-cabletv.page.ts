@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -15,7 +15,6 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 
 /** A cable-TV package for a smart card whose customer the service names and the customer confirms. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-pay-cabletv',
   templateUrl: './pay-cabletv.page.html',
   styleUrls: ['../shared/purchase-page.scss'],

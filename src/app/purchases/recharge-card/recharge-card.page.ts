@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -25,7 +25,6 @@ export const DENOMINATIONS_FALLBACK = 'Unable to fetch denominations at the mome
  * page and shows the new PINs on the History slide.
  */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-recharge-card',
   templateUrl: './recharge-card.page.html',
   styleUrls: ['../shared/purchase-page.scss', './recharge-card.page.scss'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
+import { Component, ViewChild, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -20,7 +20,6 @@ export const FUNDING_METHODS: readonly string[] = ['atm1', 'atm2', 'airtime'];
  * them), and card payment through the payment sheet in its deposit form, where the amount is typed.
  */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-fund-wallet',
   templateUrl: './fund-wallet.page.html',
   styleUrls: ['./fund-wallet.page.scss'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -16,7 +16,6 @@ const digits = (value: unknown): string => String(value ?? '').replace(/\D/g, ''
 
 /** Sends an amount from the wallet to another customer, named by phone number. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-transfer',
   templateUrl: './transfer.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss'],

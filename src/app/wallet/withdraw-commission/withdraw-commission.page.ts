@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -18,7 +18,6 @@ export const TO_WALLET = '1';
 
 /** Moves an amount out of one of the customer's commission balances into the wallet. */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-withdraw-commission',
   templateUrl: './withdraw-commission.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './withdraw-commission.page.scss'],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, TemplateRef, ViewChild } from '@angular/core';
+import { Component, Input, TemplateRef, ViewChild } from '@angular/core';
 
 import { PaymentComponent } from '../../../payment/payment.component';
 import { PurchasePage } from '../purchase-page';
@@ -9,7 +9,6 @@ import { PurchasePage } from '../purchase-page';
  * `<purchase-sheet #sheet id="pay-x" [page]="this" [summary]="summary">`.
  */
 @Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'purchase-sheet',
   templateUrl: './purchase-sheet.component.html',
   styles: [':host { display: block; }'],
