@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { drawPage } from '../../purchases/shared/drawn-page.testing';
 import { ForgotPage } from './forgot.page';
+import { ForgotPageModule } from './forgot.module';
 import { PasswordResetService, ResetStep } from './password-reset.service';
 
 /** A page whose two requests answer when the test says so. */
@@ -66,5 +68,25 @@ describe('ForgotPage', () => {
     expect(reset.confirm).toHaveBeenLastCalledWith({ code: '123456', password: 'n3w', confirmPassword: 'n3w' }, 'adaeze@example.com');
     expect(reset.finish).toHaveBeenCalledWith('Done');
     expect([page.busy(), page.submitAttempt()]).toEqual([false, false]);
+  });
+
+  it('draws the spinner while the request is out and the second step with the server text once it answers', async () => {
+    let answer!: (step: ResetStep) => void;
+    const reset = { requestCode: vi.fn(() => new Promise<ResetStep>((resolve) => (answer = resolve))), confirm: vi.fn(), finish: vi.fn() };
+    const view = await drawPage(ForgotPage, { imports: [ForgotPageModule], providers: [{ provide: PasswordResetService, useValue: reset }] });
+    const screen = () => ({
+      waiting: !!view.find('.forgot-submit ion-spinner'),
+      second: view.find('.reset-steps')?.classList.contains('on-second') ?? false,
+      message: view.text('.forgot-message'),
+    });
+    view.page.forgotForm.setValue({ email: 'adaeze@example.com' });
+    const sent = view.page.doForgot();
+    await view.settled();
+    expect(screen()).toEqual({ waiting: true, second: false, message: '' });
+
+    answer({ ok: true, message: 'Code sent' });
+    await sent;
+    await view.settled();
+    expect(screen()).toEqual({ waiting: false, second: true, message: 'Code sent' });
   });
 });
