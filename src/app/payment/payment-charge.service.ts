@@ -85,6 +85,7 @@ export class PaymentChargeService {
     // The balance every screen shows is the service's after money moved: fetched while the dialog shows.
     if (outcome.refreshBalance) void this.accountRefresh.refreshNow();
     if (outcome.dialog) await this.show(outcome.dialog);
+    // No listener: the sheet announces money that moved for whoever listens later.
     if (outcome.announce) this.events.publish('transaction:new');
     return {
       result: { status: outcome.status, transaction: reply as ChargeReply },

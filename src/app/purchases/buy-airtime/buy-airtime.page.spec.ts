@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DiscountEntry } from '../../core/catalogue';
 import { SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
 import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { BuyAirtimePage } from './buy-airtime.page';
 
 const MTN_DISCOUNT = { name: 'MTN', amount: 0.98, discount: '2%' };
 
-function setup(discount: unknown = MTN_DISCOUNT) {
-  const getDiscount = vi.fn(async () => discount);
+function setup(discount: DiscountEntry | false = MTN_DISCOUNT) {
+  const getDiscount = vi.fn(async (_network: string) => discount);
   const dialog = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: 'cancel', data: undefined as unknown })) };
   const alerts = { create: vi.fn(async () => dialog) };
-  const bed = purchaseTestBed({ transaction: { getDiscount }, alert: alerts });
+  const bed = purchaseTestBed({ catalogue: { getDiscount }, alert: alerts });
   const page = bed.make(BuyAirtimePage);
   return { ...bed, page, getDiscount, alerts, dialog };
 }

@@ -5,7 +5,7 @@ import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { BuyDataPage } from './buy-data.page';
 
 function setup(loaded = true, fetch = vi.fn(async () => true)) {
-  const bed = purchaseTestBed({ transaction: { dataPlanLoaded: loaded, getDataBundlesFromNetwork: fetch } });
+  const bed = purchaseTestBed({ catalogue: { dataPlans: { loaded, fetch } } });
   return { ...bed, fetch };
 }
 
@@ -34,7 +34,7 @@ describe('data page', () => {
     page.form.controls.MobileNetwork.setValue('01');
     page.form.controls.MobileNetwork.setValue('02');
     expect(page.form.controls.DataPlan.value).toBe('a_1600.01');
-    delete t.data.networkCodes['04'].databundles;
+    delete t.catalogue.dataPlans.table['04']!.databundles;
     page.form.controls.MobileNetwork.setValue('04');
     expect(page.dataPlans).toEqual([]);
     expect(page.form.controls.DataPlan.value).toBe('');

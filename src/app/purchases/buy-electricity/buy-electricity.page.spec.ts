@@ -2,7 +2,7 @@ import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ElectricityTable, orderedIds } from '../../core/catalogue';
+import { ElectricityTable } from '../../core/catalogue';
 import { EventsProvider } from '../../core/events.provider';
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
@@ -26,13 +26,9 @@ function setup(reply: () => Promise<unknown> = async () => ({ status: '00', cust
   const startTransaction = vi.fn((_script: string, _fields: object) => reply());
   const { alerts, shown } = fakeAlerts(role);
   const bed = purchaseTestBed({
-    transaction: { startTransaction, electricityLoaded: true },
+    transaction: { startTransaction },
     alert: alerts,
-    data: {
-      electricityCodes,
-      getElectricityProviders: () => orderedIds(electricityCodes),
-      getElectricityPackages: (id: string) => orderedIds(electricityCodes[id]?.packages),
-    },
+    catalogue: { electricity: { table: electricityCodes } },
   });
   const page = bed.make(BuyElectricityPage);
   return { ...bed, page, startTransaction, alerts, shown };
@@ -71,7 +67,7 @@ describe('meter limits', () => {
 describe('electricity catalogue', () => {
   it('a failed fetch shows the fixed text and offers nothing; the next entry tries again', async () => {
     const fetch = vi.fn(async () => Promise.reject({}));
-    const bed = purchaseTestBed({ transaction: { electricityLoaded: false, getElectricityPackagesFromNetwork: fetch } });
+    const bed = purchaseTestBed({ catalogue: { electricity: { loaded: false, fetch } } });
     const page = bed.make(BuyElectricityPage);
     await page.load();
     expect(bed.utilities.createToast).toHaveBeenCalledWith(
@@ -256,12 +252,12 @@ describe('the order the sheet charges', () => {
 
   it('is not raised when the form changed while the check ran', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let page!: BuyElectricityPage;
+    // The check's reply reads the page, made by setup once the reply is defined.
     const t = setup(async () => {
       page.form.controls.Amount.setValue(20009);
       return { status: '00', customer_name: 'Chinedu Eze' };
     });
-    page = t.page;
+    const page = t.page;
     fill(page);
     await page.send();
     expect(t.pane.present).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, Input, OnInit, Signal, in
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
-import { DataProvider } from '../../core/data.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { formState } from '../../core/form-state';
 import { escapeHtml } from '../../core/html';
 import { ContactsAdapter } from '../../core/platform/contacts';
@@ -23,8 +23,8 @@ import { UNAVAILABLE_TEXT, pickedDate, reportOutcome } from './report-rules';
   standalone: false,
 })
 export class SelfServiceComponent implements OnInit {
-  private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly contacts = inject(ContactsAdapter);
   private readonly modalCtrl = inject(ModalController);
@@ -53,7 +53,7 @@ export class SelfServiceComponent implements OnInit {
     this.actions = actionChoices(this.key);
     this.formChanges = formState(this.form, this.injector);
     if (this.key === 'airtime' || this.key === 'databundle') {
-      this.networks = networkTiles(this.data.networkCodes, this.data.getNetworks());
+      this.networks = networkTiles(this.catalogue.dataPlans.table, this.catalogue.getNetworks());
     }
   }
 
