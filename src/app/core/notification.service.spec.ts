@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { EventsProvider } from './events.provider';
 
 import { DataProvider } from './data.provider';
 import { NotificationService, mergeNotifications } from './notification.service';

@@ -6,7 +6,6 @@ import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
 import { User } from './user.model';
 import { FakeHttp, FakeUtilities, MemoryStore, coreFakes, fakePlatform, setSessionUser } from './testing/core-fakes';
-import { CustomerScope } from './customer-scope';
 
 function setup(store = new MemoryStore()) {
   const http = new FakeHttp();

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DataProvider } from '../core/data.provider';
 import { endpoints } from '../core/endpoints';
-import { EventsProvider } from '../core/events.provider';
 import { BrowserEvent } from '../core/platform/in-app-browser.adapter';
 import { TransactionProvider } from '../core/transaction.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';

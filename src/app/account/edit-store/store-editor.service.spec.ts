@@ -133,7 +133,7 @@ describe('StoreEditorService', () => {
   });
 
   it('what a save did is dropped when the customer goes, and a late reply is not kept for the next one', async () => {
-    const { service, auth, reply, events } = setUp();
+    const { service, auth, reply } = setUp();
     await service.save(FILLED);
     TestBed.inject(CustomerScope).clear();
     expect(service.endpoint()).toBe('createstore');

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ElectricityTable } from '../../core/catalogue';
-import { EventsProvider } from '../../core/events.provider';
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
 import { BuyElectricityPage } from './buy-electricity.page';
