@@ -7,6 +7,7 @@ import {
   countRequests,
   distDir,
   expectCount,
+  expectEventually,
   expectText,
   fieldNames,
   fields,
@@ -14,6 +15,7 @@ import {
   loaderText,
   neverAppears,
   noLoader,
+  readStore,
   startApp,
   swalConfirm,
   waitForPage,
@@ -489,7 +491,9 @@ test('server notices become device notices once, not again on the next dashboard
   assert.deepEqual((await shown()).map((n) => n.tag), ['7002', '7003']);
   assert.equal((await shown())[0].title, 'Weekend data bonus');
 
-  // A new dashboard (here in a new run of the app) fetches the notices again...
+  // The device has noted them as shown (its store answers late, as a phone's does)...
+  await expectEventually(() => readStore(app.page, 'shownNotices'), ['7002', '7003'], { what: 'the ids noted as shown' });
+  // ...and a new dashboard (here in a new run of the app) fetches the notices again...
   const since = (await app.api.requests()).length;
   await app.page.reload();
   await waitForPage(app.page, 'app-dashboard');

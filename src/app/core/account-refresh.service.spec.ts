@@ -5,6 +5,7 @@ import { AccountRefreshService } from './account-refresh.service';
 import { AuthProvider } from './auth.provider';
 import { EventsProvider } from './events.provider';
 import { TransactionProvider } from './transaction.provider';
+import { CustomerScope } from './customer-scope';
 
 function setup() {
   const auth = { getLiveWalletBalance: vi.fn(async () => true) };
@@ -89,7 +90,7 @@ describe('AccountRefreshService', () => {
   it('the mark belongs to the customer: dropped when the customer is cleared', async () => {
     const t = setup();
     t.refresh.markStale();
-    t.events.publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     await t.refresh.viewShown();
     expect(fetched(t)).toEqual([0, 0]);
   });

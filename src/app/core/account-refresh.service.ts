@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AuthProvider } from './auth.provider';
-import { EventsProvider } from './events.provider';
+import { CustomerScope } from './customer-scope';
 import { TransactionProvider } from './transaction.provider';
 
 /**
@@ -23,7 +23,7 @@ export class AccountRefreshService {
 
   constructor() {
     // The mark belongs to the customer who paid.
-    inject(EventsProvider).subscribe('customer:clear', () => (this.stale = false));
+    inject(CustomerScope).onClear(() => (this.stale = false));
   }
 
   get isStale(): boolean {

@@ -5,7 +5,7 @@ import { EventsProvider } from './events.provider';
 import { StorageProvider } from './storage.provider';
 import { User } from './user.model';
 import { SessionExpiredError } from './session-expired.error';
-import { FakeHttp, FakeUtilities, MemoryStore, SeenRequest, coreFakes, ownPairs } from './testing/core-fakes';
+import { FakeHttp, FakeUtilities, MemoryStore, SeenRequest, coreFakes, ownPairs, setSessionUser } from './testing/core-fakes';
 
 const LOGIN_REPLY = {
   status: 'LOGIN_SUCCESS',
@@ -47,8 +47,8 @@ describe('AuthProvider sign-in', () => {
     });
     const outcome = await auth.signin({ phoneno: '08031234567', password: 'demo1234' });
     expect(outcome.status).toBe('LOGIN_SUCCESS');
-    expect(outcome.user).toBe(auth.user);
-    expect(auth.loggedIn).toBe(true);
+    expect(outcome.user).toBe(auth.user());
+    expect(auth.loggedIn()).toBe(true);
     const saved = stored(store, 'user') as Record<string, string>;
     expect(saved['phoneno']).toBe('08031234567');
     expect(saved).not.toHaveProperty('password');
@@ -62,17 +62,17 @@ describe('AuthProvider sign-in', () => {
     http.answer('APILoginBiometrics.asp', LOGIN_REPLY);
     await auth.signinBiometrics({ UserID: '1001', APIKey: 'KEY-1' });
     expect(ownPairs(http.last())).toEqual([['UserID', '1001'], ['APIKey', 'KEY-1']]);
-    expect(auth.user?.phoneno).toBe('0000');
+    expect(auth.user()?.phoneno).toBe('0000');
   });
 
   it('any other status changes nothing', async () => {
     const { http, auth, store, topics } = setup();
     const before = User.toInstance({ id: '7' });
-    auth.user = before;
+    setSessionUser(auth, before, false);
     http.answer('APIlogin.asp', { status: 'INCORRECT_LOGIN_DETAILS' });
     const outcome = await auth.signin({ phoneno: '1', password: '2' });
     expect(outcome).toEqual({ status: 'INCORRECT_LOGIN_DETAILS', user: before });
-    expect(auth.loggedIn).toBe(false);
+    expect(auth.loggedIn()).toBe(false);
     expect(store.items.has('user')).toBe(false);
     expect(topics).toEqual([]);
   });
@@ -91,15 +91,15 @@ describe('AuthProvider restore and sign-out', () => {
     const { auth, store, topics } = setup();
     store.items.set('user', JSON.stringify({ id: '1001', apikey: 'KEY-1', extra: 'x' }));
     expect(await auth.checkLogin()).toBe(true);
-    expect(auth.loggedIn).toBe(true);
-    expect(auth.user?.toPlain()).toEqual({ id: '1001', apikey: 'KEY-1' });
+    expect(auth.loggedIn()).toBe(true);
+    expect(auth.user()?.toPlain()).toEqual({ id: '1001', apikey: 'KEY-1' });
     expect(topics).toEqual(['update:check']);
   });
 
   it('checkLogin without a stored user resolves false and announces nothing', async () => {
     const { auth, topics } = setup();
     expect(await auth.checkLogin()).toBe(false);
-    expect(auth.loggedIn).toBe(false);
+    expect(auth.loggedIn()).toBe(false);
     expect(topics).toEqual([]);
   });
 
@@ -112,8 +112,8 @@ describe('AuthProvider restore and sign-out', () => {
 
     await auth.signout();
     expect([...store.items.keys()]).toEqual(['userbiometrics']);
-    expect(auth.user).toBeUndefined();
-    expect(auth.loggedIn).toBe(false);
+    expect(auth.user()).toBeUndefined();
+    expect(auth.loggedIn()).toBe(false);
     expect(auth.biometricData).toEqual({ UserID: '1001', APIKey: 'KEY-1' });
     expect(auth.getBasicAuth()).toEqual({ UserID: '', APIKey: '' });
     expect(topics).toEqual(['user:signin', 'user:signout']);
@@ -134,7 +134,7 @@ describe('AuthProvider restore and sign-out', () => {
 describe('AuthProvider wallet', () => {
   function signedIn() {
     const world = setup();
-    world.auth.user = User.toInstance({ id: '1001', apikey: 'K', wallet: '100', commissionreferral: '1', commissionstore: '2', commissionpending: '3', membershipname: 'Basic' });
+    setSessionUser(world.auth, User.toInstance({ id: '1001', apikey: 'K', wallet: '100', commissionreferral: '1', commissionstore: '2', commissionpending: '3', membershipname: 'Basic' }));
     return world;
   }
 
@@ -143,7 +143,7 @@ describe('AuthProvider wallet', () => {
     http.answer('APIWallet.asp', { status: 'WALLET_SUCCESS', id: 1001, wallet: '31250.75', commissionreferral: '9', commissionstore: '', commissionpending: '99', membershipname: 'Reseller', membershipstatus: '' });
     expect(await auth.getLiveWalletBalance()).toBe(true);
     expect(ownPairs(http.last())).toEqual([['UserID', '1001'], ['APIKey', 'K']]);
-    expect(auth.user).toMatchObject({ wallet: '31250.75', commissionreferral: '9', commissionstore: '2', commissionpending: '3', membershipname: 'Reseller' });
+    expect(auth.user()).toMatchObject({ wallet: '31250.75', commissionreferral: '9', commissionstore: '2', commissionpending: '3', membershipname: 'Reseller' });
     expect((stored(store, 'user') as Record<string, string>)['wallet']).toBe('31250.75');
   });
 
@@ -154,14 +154,14 @@ describe('AuthProvider wallet', () => {
   ])('a balance of %s is copied', async (_what, wallet, expected) => {
     const { auth } = signedIn();
     await auth.updateWalletBalance(wallet === undefined ? { wallet: '', walletbalance: 55 } : { wallet });
-    expect(auth.user?.wallet).toBe(expected);
+    expect(auth.user()?.wallet).toBe(expected);
     expect(auth.getWalletBalance()).toBe(`₦${Number(expected).toFixed(2)}`);
   });
 
   it('an absent balance leaves the wallet', async () => {
     const { auth } = signedIn();
     await auth.updateWalletBalance({ status: 'TXN_HISTORY' });
-    expect(auth.user?.wallet).toBe('100');
+    expect(auth.user()?.wallet).toBe('100');
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe('AuthProvider wallet', () => {
     const { http, auth, store } = signedIn();
     http.answer('APIWallet.asp', reply);
     expect(await auth.getLiveWalletBalance()).toBeUndefined();
-    expect(auth.user?.wallet).toBe('100');
+    expect(auth.user()?.wallet).toBe('100');
     expect(store.items.has('user')).toBe(false);
   });
 
@@ -187,9 +187,9 @@ describe('AuthProvider wallet', () => {
     expect(utilities.alerts).toHaveLength(1);
   });
 
-  it('getWalletBalance has two decimals and no grouping', () => {
+  it('getWalletBalance has two decimals and no grouping', async () => {
     const { auth } = signedIn();
-    auth.user!.wallet = '1234567.5';
+    await auth.patchUser({ wallet: '1234567.5' });
     expect(auth.getWalletBalance()).toBe('₦1234567.50');
   });
 
@@ -198,7 +198,7 @@ describe('AuthProvider wallet', () => {
     http.answer('APIAppVersionChecker.asp', { status: 'APP_VERSION', appversion: '2.0.1', appupdatemsg: 'm' }, { status: 'OTHER', appversion: '9' }, new Error('HTTP 500'));
     await auth.getAppVersion();
     await auth.getAppVersion();
-    expect(auth.update).toEqual({ appversion: '2.0.1', appupdatemsg: 'm' });
+    expect(auth.update()).toEqual({ appversion: '2.0.1', appupdatemsg: 'm' });
     await expect(auth.getAppVersion()).rejects.toThrow();
   });
 });

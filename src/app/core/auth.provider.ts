@@ -1,15 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { formatNaira } from '../widgets/currency-format';
 import { ApiCredentials, ApiFields, ApiObject, VersionRecord, asObject, asText } from './api.types';
 import { BiometricRecord, SignInForm, SignInOutcome, SignUpOutcome, WalletReply } from './auth.types';
+import { CustomerScope } from './customer-scope';
 import { DataProvider } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { UNREADABLE_REPLY, transportError } from './platform/http.adapter';
-import { Redraw } from './redraw';
 import { isSessionExpired } from './session-expired.error';
 import { StorageProvider } from './storage.provider';
-import { User } from './user.model';
+import { User, UserRecord } from './user.model';
 import { UtilitiesProvider } from './utilities.provider';
 
 export const WALLET_ERROR_TOAST = 'Wallet balance could not be updated!';
@@ -25,6 +25,11 @@ export function hasCredentials(record: ApiObject | undefined): boolean {
   return !!given(record?.['id']) && !!given(record?.['apikey']);
 }
 
+/** The fields that have a value (a field left undefined keeps the one the user has). */
+function givenFields(fields: UserRecord): UserRecord {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
 function splitStatus(reply: ApiObject): { status: string | undefined; rest: ApiObject } {
   const { status, ...rest } = reply;
   return { status: asText(status), rest };
@@ -37,13 +42,19 @@ export class AuthProvider {
   private readonly storage = inject(StorageProvider);
   private readonly events = inject(EventsProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  // The customer, the balance and the membership are drawn by every screen, and change after
-  // replies and store reads: each change asks for a redraw.
-  private readonly redraw = inject(Redraw);
+  private readonly customerScope = inject(CustomerScope);
 
-  loggedIn = false;
-  user: User | undefined;
-  update: VersionRecord | undefined;
+  // The customer, the balance and the membership are drawn by every screen and change after
+  // replies and store reads: signals, replaced whole, so every screen that reads them redraws.
+  private readonly signedIn = signal(false);
+  private readonly customer = signal<User | undefined>(undefined);
+  private readonly versionRecord = signal<VersionRecord | undefined>(undefined);
+
+  readonly loggedIn = this.signedIn.asReadonly();
+  /** The signed-in customer; a change is a new record (`patchUser`), never an edit in place. */
+  readonly user = this.customer.asReadonly();
+  /** The server's latest version record, once fetched. */
+  readonly update = this.versionRecord.asReadonly();
   biometricData: BiometricRecord | undefined;
 
   /** Restores a stored user; resolves true when there was one. */
@@ -57,26 +68,36 @@ export class AuthProvider {
     }
     // A record without credentials (the mark a failed sign-out leaves) is no session.
     if (!hasCredentials(asObject(stored))) {
-      this.loggedIn = false;
-      this.redraw.request();
+      this.signedIn.set(false);
       return false;
     }
-    this.loggedIn = true;
-    this.user = User.toInstance(stored);
-    this.redraw.request();
+    this.customer.set(User.toInstance(stored));
+    this.signedIn.set(true);
     this.events.publish('update:check');
     return true;
   }
 
   /** Stores the current user under "user". */
   async saveUser(): Promise<void> {
-    if (!this.user) return;
-    await this.storage.set('user', this.user.toPlain());
+    const user = this.customer();
+    if (!user) return;
+    await this.storage.set('user', user.toPlain());
+  }
+
+  /**
+   * Replaces the signed-in customer with a copy that has these fields (its parsed bank and
+   * contact texts follow the new fields) and stores it. Nothing happens when nobody is signed in.
+   */
+  async patchUser(fields: UserRecord): Promise<void> {
+    const user = this.customer();
+    if (!user) return;
+    this.customer.set(User.toInstance({ ...user.toPlain(), ...fields }));
+    await this.saveUser();
   }
 
   /** "₦" and the wallet with two decimals, no grouping. */
   getWalletBalance(): string {
-    return formatNaira(this.user?.wallet, { grouping: false });
+    return formatNaira(this.customer()?.wallet, { grouping: false });
   }
 
   saveUserBiometric(cipherText: string): Promise<void> {
@@ -101,26 +122,20 @@ export class AuthProvider {
 
   /** Copies balance and commissions of a reply into the user and saves it. */
   async updateWalletBalance(reply: WalletReply | ApiObject): Promise<void> {
-    if (!this.user) return;
-    const wallet = given(reply['wallet']) ?? given(reply['walletbalance']);
-    if (wallet !== undefined) this.user.wallet = wallet;
-    const referral = given(reply['commissionreferral']);
-    if (referral !== undefined) this.user.commissionreferral = referral;
-    const store = given(reply['commissionstore']);
-    if (store !== undefined) this.user.commissionstore = store;
-    this.redraw.request();
-    await this.saveUser();
+    await this.patchUser(
+      givenFields({
+        wallet: given(reply['wallet']) ?? given(reply['walletbalance']),
+        commissionreferral: given(reply['commissionreferral']),
+        commissionstore: given(reply['commissionstore']),
+      }),
+    );
   }
 
   /** Copies membership status and name where the reply has them, and saves the user. */
   async updateMembershipStatus(reply: WalletReply | ApiObject): Promise<void> {
-    if (!this.user) return;
-    const status = given(reply['membershipstatus']);
-    if (status !== undefined) this.user.membershipstatus = status;
-    const name = given(reply['membershipname']);
-    if (name !== undefined) this.user.membershipname = name;
-    this.redraw.request();
-    await this.saveUser();
+    await this.patchUser(
+      givenFields({ membershipstatus: given(reply['membershipstatus']), membershipname: given(reply['membershipname']) }),
+    );
   }
 
   /**
@@ -137,7 +152,7 @@ export class AuthProvider {
       return false;
     }
     const id = asText(reply.id);
-    if (reply.status !== 'WALLET_SUCCESS' || id === undefined || id !== asText(this.user?.id)) return undefined;
+    if (reply.status !== 'WALLET_SUCCESS' || id === undefined || id !== asText(this.customer()?.id)) return undefined;
     await this.updateWalletBalance(reply);
     await this.updateMembershipStatus(reply);
     return true;
@@ -145,7 +160,8 @@ export class AuthProvider {
 
   /** A fresh credentials pair of the current user (empty texts when nobody is signed in). */
   getBasicAuth(): ApiCredentials {
-    return { UserID: this.user?.id ?? '', APIKey: this.user?.apikey ?? '' };
+    const user = this.customer();
+    return { UserID: user?.id ?? '', APIKey: user?.apikey ?? '' };
   }
 
   async signin(form: SignInForm): Promise<SignInOutcome> {
@@ -191,7 +207,7 @@ export class AuthProvider {
   async getAppVersion(): Promise<void> {
     const reply = await this.data.requester(this.data.endpoints.versionchecker, {});
     const { status, rest } = splitStatus(reply);
-    if (status === 'APP_VERSION') this.update = rest as VersionRecord;
+    if (status === 'APP_VERSION') this.versionRecord.set(rest as VersionRecord);
   }
 
   /**
@@ -203,10 +219,9 @@ export class AuthProvider {
   async signout(): Promise<void> {
     // No listener: announced so that one added later hears of every sign-out.
     this.events.publish('user:signout');
-    this.events.publish('customer:clear');
-    this.user = undefined;
-    this.loggedIn = false;
-    this.redraw.request();
+    this.customerScope.clear();
+    this.customer.set(undefined);
+    this.signedIn.set(false);
     await Promise.all([
       this.storage.remove('wallet').catch(() => undefined),
       this.storage.remove('transactions').catch(() => undefined),
@@ -234,13 +249,12 @@ export class AuthProvider {
       }
       const user = User.toInstance(rest);
       if (phoneno !== undefined) user.phoneno = phoneno;
-      this.events.publish('customer:clear');
-      this.user = user;
-      this.loggedIn = true;
-      this.redraw.request();
+      this.customerScope.clear();
+      this.customer.set(user);
+      this.signedIn.set(true);
       await this.saveUser();
       this.events.publish('user:signin');
     }
-    return { status, user: this.user };
+    return { status, user: this.customer() };
   }
 }

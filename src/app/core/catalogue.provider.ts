@@ -27,9 +27,9 @@ import {
   readMemberships,
   readNetworkRows,
 } from './catalogue';
+import { CustomerScope } from './customer-scope';
 import { DataProvider } from './data.provider';
 import { endpoints } from './endpoints';
-import { EventsProvider } from './events.provider';
 import { isSessionExpired } from './session-expired.error';
 
 /**
@@ -52,7 +52,6 @@ export interface Catalogue<T, R = void> {
 export class CatalogueProvider {
   private readonly data = inject(DataProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly events = inject(EventsProvider);
 
   /** Counts the customer changes, so that a discount reply the previous customer asked for is not kept. */
   private customer = 0;
@@ -82,7 +81,7 @@ export class CatalogueProvider {
   };
 
   constructor() {
-    this.events.subscribe('customer:clear', () => this.clearCustomer());
+    inject(CustomerScope).onClear(() => this.clearCustomer());
   }
 
   /** Drops the discount offers, which belong to the signed-in customer. */

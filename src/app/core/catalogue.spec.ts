@@ -5,12 +5,12 @@ import { CatalogueProvider } from './catalogue.provider';
 import { SessionExpiredError } from './session-expired.error';
 import { AuthProvider } from './auth.provider';
 import { User } from './user.model';
-import { FakeHttp, coreFakes } from './testing/core-fakes';
+import { FakeHttp, coreFakes, setSessionUser } from './testing/core-fakes';
 
 function setup() {
   const http = new FakeHttp();
   TestBed.configureTestingModule({ providers: coreFakes({ http }) });
-  TestBed.inject(AuthProvider).user = User.toInstance({ id: '1001', apikey: 'K' });
+  setSessionUser(TestBed.inject(AuthProvider), User.toInstance({ id: '1001', apikey: 'K' }));
   return { http, catalogue: TestBed.inject(CatalogueProvider) };
 }
 

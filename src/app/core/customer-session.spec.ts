@@ -9,6 +9,7 @@ import { PinHistoryProvider } from './pin-history.provider';
 import { isSessionExpired } from './session-expired.error';
 import { TransactionProvider } from './transaction.provider';
 import { FakeHttp, FakeUtilities, MemoryStore, coreFakes } from './testing/core-fakes';
+import { CustomerScope } from './customer-scope';
 
 const CUSTOMERS = {
   adaeze: { status: 'LOGIN_SUCCESS', id: '1001', apikey: 'KEY-1001', firstname: 'Adaeze' },
@@ -62,8 +63,8 @@ function customerData({ catalogue, pins, transaction, notices }: World) {
   return {
     discounts: Object.keys(catalogue.discounts.table),
     discountLoaded: catalogue.discounts.loaded,
-    history: transaction.transactions.length,
-    recordcount: transaction.recordcount,
+    history: transaction.transactions().length,
+    recordcount: transaction.paging()?.recordcount,
     pins: pins.rechargeHistories.length + pins.rechargeDataHistories.length,
     notices: transaction.notifications.length + notices.notifications.length,
     noticesLoaded: transaction.notificationloaded,
@@ -115,9 +116,9 @@ describe("the signed-in customer's data in memory", () => {
     const store = new MemoryStore();
     store.items.set('transactions', JSON.stringify([{ transactionid: '1' }]));
     const world = setup(store);
-    world.events.publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     await new Promise((r) => setTimeout(r));
-    expect(world.transaction.transactions).toEqual([]);
+    expect(world.transaction.transactions()).toEqual([]);
   });
 });
 
@@ -190,8 +191,8 @@ describe('a sign-in reply without the credentials', () => {
       expect(err.name).toBe('TransportError');
       expect(err.message).toBe('The service sent a reply that could not be read');
     }
-    expect(world.auth.user).toBeUndefined();
-    expect(world.auth.loggedIn).toBe(false);
+    expect(world.auth.user()).toBeUndefined();
+    expect(world.auth.loggedIn()).toBe(false);
     expect(world.store.items.has('user')).toBe(false);
     expect(signedIn).not.toHaveBeenCalled();
   });
@@ -223,7 +224,7 @@ describe('a sign-out whose removal of the stored user fails', () => {
     expect(store.items.get('user')).toBe('null');
     // The next start: a fresh session service over the same device store.
     expect(await world.auth.checkLogin()).toBe(false);
-    expect(world.auth.user).toBeUndefined();
+    expect(world.auth.user()).toBeUndefined();
     warn.mockRestore();
   });
 
@@ -235,7 +236,7 @@ describe('a sign-out whose removal of the stored user fails', () => {
     store.failSet = true;
     await expect(world.auth.signout()).rejects.toThrow('keychain refused');
     // The customer is gone from memory all the same.
-    expect(world.auth.user).toBeUndefined();
+    expect(world.auth.user()).toBeUndefined();
     warn.mockRestore();
   });
 

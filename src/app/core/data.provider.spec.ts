@@ -6,7 +6,7 @@ import { AuthProvider } from './auth.provider';
 import { TransactionProvider } from './transaction.provider';
 import { User } from './user.model';
 import { isSessionExpired } from './session-expired.error';
-import { FakeHttp, FakeUtilities, MAIN_SETTINGS, RESELLER_SETTINGS, coreFakes, fakePlatform, ownPairs } from './testing/core-fakes';
+import { FakeHttp, FakeUtilities, MAIN_SETTINGS, RESELLER_SETTINGS, coreFakes, fakePlatform, ownPairs, setSessionUser } from './testing/core-fakes';
 import { BuildSettings } from '../../environments/build-settings';
 
 function setup(settings: BuildSettings = RESELLER_SETTINGS) {
@@ -15,7 +15,7 @@ function setup(settings: BuildSettings = RESELLER_SETTINGS) {
   TestBed.configureTestingModule({ providers: coreFakes({ settings, http, utilities }) });
   const data = TestBed.inject(DataProvider);
   const auth = TestBed.inject(AuthProvider);
-  auth.user = User.toInstance({ id: '1001', apikey: 'KEY-1' });
+  setSessionUser(auth, User.toInstance({ id: '1001', apikey: 'KEY-1' }));
   return { http, utilities, data, auth, transaction: TestBed.inject(TransactionProvider), events: TestBed.inject(EventsProvider) };
 }
 
@@ -70,7 +70,7 @@ describe('DataProvider.requester', () => {
     const { http, data, utilities } = setup();
     await data.requester('APIAppVersionChecker.asp', {});
     expect(http.last()!.rawQuery).toBe('app=1&appversion=&appplatform=web&StoreId=QLR-0417');
-    utilities.version = '2.0.1';
+    utilities.version.set('2.0.1');
     utilities.platform = fakePlatform('android');
     await data.requester('APIAppVersionChecker.asp');
     expect(http.last()!.pairs.slice(0, 3)).toEqual([['app', '1'], ['appversion', '2.0.1'], ['appplatform', 'android']]);
@@ -207,7 +207,7 @@ describe('TransactionProvider.startTransaction', () => {
 
   it('a caller field named appversion takes the second place and is sent once', async () => {
     const { http, transaction, utilities } = setup();
-    utilities.version = '1.1.1';
+    utilities.version.set('1.1.1');
     await transaction.startTransaction('APINotificationAlert.asp', { appname: 'Quillora', appversion: 111 });
     const pairs = http.last()!.pairs;
     expect(pairs[1]).toEqual(['appversion', '111']);
@@ -217,7 +217,7 @@ describe('TransactionProvider.startTransaction', () => {
 
   it('sends empty credentials, not a failure, when nobody is signed in', async () => {
     const { http, transaction, auth } = setup();
-    auth.user = undefined;
+    setSessionUser(auth, undefined);
     await transaction.startTransaction('APITransactionepin.asp');
     expect(ownPairs(http.last())).toEqual([['UserID', ''], ['APIKey', ''], ['App', '1']]);
   });

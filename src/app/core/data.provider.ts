@@ -83,7 +83,7 @@ export class DataProvider {
   commonFields(): ApiFields {
     const fields: ApiFields = {
       app: 1,
-      appversion: this.utilities.version || '',
+      appversion: this.utilities.version() || '',
       appplatform: this.utilities.platform.name,
     };
     const storeId = this.settings.storeId;

@@ -16,9 +16,6 @@ export type AppTopic =
   | 'user:signout'
   // A credential failure's alert was closed: the shell signs out and opens the welcome page.
   | 'session:expired'
-  // Whatever belongs to the signed-in customer in memory is dropped: sign-out, the end of a
-  // session, or a sign-in that is about to take a (possibly other) customer.
-  | 'customer:clear'
   // A stored or new sign-in: the shell's forced-update check.
   | 'update:check'
   // Announced by the payment sheet after money moved, for a listener the app does not have.

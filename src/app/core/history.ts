@@ -49,8 +49,15 @@ export function sortByIdDescending(rows: TransactionRecord[]): TransactionRecord
 }
 
 /** What a history reply does to the list. */
+/** The paging fields of a paged history reply, as the server sent them. */
+export interface HistoryPaging {
+  pagenumber: unknown;
+  recordcount: unknown;
+  pagesize: unknown;
+}
+
 export type HistoryUpdate =
-  | { kind: 'list'; rows: TransactionRecord[]; paging?: { pagenumber: unknown; recordcount: unknown; pagesize: unknown } }
+  | { kind: 'list'; rows: TransactionRecord[]; paging?: HistoryPaging }
   | { kind: 'single'; row: TransactionRecord }
   | { kind: 'none' };
 

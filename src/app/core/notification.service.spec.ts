@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { EventsProvider } from './events.provider';
 
 import { DataProvider } from './data.provider';
 import { NotificationService, mergeNotifications } from './notification.service';
 import { NotificationRecord } from './notification.types';
 import { MemoryStore, coreFakes } from './testing/core-fakes';
+import { CustomerScope } from './customer-scope';
 
 const n = (id: string): NotificationRecord => ({ messageid: id });
 const idsOf = (list: NotificationRecord[]) => list.map((x) => x.messageid);
@@ -64,7 +64,7 @@ describe('NotificationService', () => {
     const { service, store, data } = setup();
     await service.saveNotifications([n('A')], 10);
     store.items.set('hasnotification', JSON.stringify('1'));
-    TestBed.inject(EventsProvider).publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     const next = service.saveNotifications([n('B')], 10);
     await next;
     expect(idsOf(await data.getNotificationFromStorage())).toEqual(['B']);

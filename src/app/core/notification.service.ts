@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { EventsProvider } from './events.provider';
+import { CustomerScope } from './customer-scope';
 import { NotificationRecord } from './notification.types';
 import { StorageProvider } from './storage.provider';
 
@@ -59,7 +59,7 @@ export class NotificationService {
     // The notices were fetched for the customer who is going: neither the list in memory nor the
     // stored one (nor the bell's flag) is left for whoever signs in next. The removal waits for a
     // save under way and comes before the next one.
-    inject(EventsProvider).subscribe('customer:clear', () => {
+    inject(CustomerScope).onClear(() => {
       this.notifications = [];
       this.queue = this.queue.then(() =>
         Promise.all([this.storage.remove('userNotifications'), this.storage.remove('hasnotification')]).then(

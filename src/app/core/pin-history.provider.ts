@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiObject } from './api.types';
+import { CustomerScope } from './customer-scope';
 import { endpoints } from './endpoints';
-import { EventsProvider } from './events.provider';
 import { RechargeHistoryRecord } from './transaction.types';
 import { TransactionProvider } from './transaction.provider';
 
@@ -13,7 +13,6 @@ import { TransactionProvider } from './transaction.provider';
 @Injectable({ providedIn: 'root' })
 export class PinHistoryProvider {
   private readonly transaction = inject(TransactionProvider);
-  private readonly events = inject(EventsProvider);
 
   rechargeHistories: RechargeHistoryRecord[] = [];
   rechargeDataHistories: RechargeHistoryRecord[] = [];
@@ -22,7 +21,7 @@ export class PinHistoryProvider {
   private customer = 0;
 
   constructor() {
-    this.events.subscribe('customer:clear', () => this.clearCustomer());
+    inject(CustomerScope).onClear(() => this.clearCustomer());
   }
 
   clearCustomer(): void {

@@ -5,17 +5,17 @@ import { transform } from './history';
 import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
 import { User } from './user.model';
-import { FakeHttp, FakeUtilities, MemoryStore, coreFakes, fakePlatform } from './testing/core-fakes';
+import { FakeHttp, FakeUtilities, MemoryStore, coreFakes, fakePlatform, setSessionUser } from './testing/core-fakes';
 
 function setup(store = new MemoryStore()) {
   const http = new FakeHttp();
   const utilities = new FakeUtilities();
   TestBed.configureTestingModule({ providers: coreFakes({ http, utilities, store }) });
-  TestBed.inject(AuthProvider).user = User.toInstance({ id: '1001', apikey: 'K' });
+  setSessionUser(TestBed.inject(AuthProvider), User.toInstance({ id: '1001', apikey: 'K' }));
   return { http, utilities, store, transaction: TestBed.inject(TransactionProvider) };
 }
 
-const ids = (rows: TransactionRecord[]) => rows.map((r) => r.transactionid);
+const ids = (rows: readonly TransactionRecord[]) => rows.map((r) => r.transactionid);
 const HISTORY = 'APITransactionHistoryV2.asp';
 
 describe('history normaliser', () => {
@@ -56,12 +56,12 @@ describe('history fetch', () => {
       [{ transactionid: '7', producttype: 'Wallet' }, { transactionid: '6' }],
     );
     expect(await transaction.fetchTransactions(true)).toBe(true);
-    expect(transaction.transactions[0]).toMatchObject({ transactionid: '5', product: 'airtime' });
-    expect([transaction.pagenumber, transaction.recordcount, transaction.pagesize]).toEqual(['1', '40', '10']);
+    expect(transaction.transactions()[0]).toMatchObject({ transactionid: '5', product: 'airtime' });
+    expect([transaction.paging()?.pagenumber, transaction.paging()?.recordcount, transaction.paging()?.pagesize]).toEqual(['1', '40', '10']);
     expect(await transaction.fetchTransactions(false)).toBe(true);
-    expect(ids(transaction.transactions)).toEqual(['7', '6']);
-    expect(transaction.transactions[0]?.product).toBe('wallet');
-    expect(transaction.pagesize).toBe('10');
+    expect(ids(transaction.transactions())).toEqual(['7', '6']);
+    expect(transaction.transactions()[0]?.product).toBe('wallet');
+    expect(transaction.paging()?.pagesize).toBe('10');
   });
 
   it('a single record replaces the row with its id in place, else is appended; then sorted', async () => {
@@ -73,10 +73,10 @@ describe('history fetch', () => {
     );
     await transaction.fetchTransactions();
     await transaction.fetchTransactions();
-    expect(ids(transaction.transactions)).toEqual(['10', 3, '2']);
-    expect(transaction.transactions[1]?.amount).toBe('9');
+    expect(ids(transaction.transactions())).toEqual(['10', 3, '2']);
+    expect(transaction.transactions()[1]?.amount).toBe('9');
     await transaction.fetchTransactions();
-    expect(ids(transaction.transactions)).toEqual(['11', '10', 3, '2']);
+    expect(ids(transaction.transactions())).toEqual(['11', '10', 3, '2']);
   });
 
   it('sends the credentials, then the page fields in order, without App', async () => {
@@ -94,19 +94,19 @@ describe('history fetch', () => {
   ])('%s resolves false and keeps the list', async (_what, reply) => {
     const { http, transaction } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    transaction.transactions = [{ transactionid: '1' }];
+    await transaction.updateTransactions({ transactionid: '1' });
     http.answer(HISTORY, reply);
     expect(await transaction.fetchTransactions()).toBe(false);
-    expect(ids(transaction.transactions)).toEqual(['1']);
+    expect(ids(transaction.transactions())).toEqual(['1']);
     vi.restoreAllMocks();
   });
 
   it('updateTransactions appends the reply unchanged', async () => {
     const { transaction } = setup();
-    transaction.transactions = [{ transactionid: '9' }];
+    await transaction.updateTransactions({ transactionid: '9' });
     const reply = { status: 'TXN_HISTORY', transactionid: '1', paymentoption: 'Wallet' };
     expect(await transaction.updateTransactions(reply)).toBe(true);
-    expect(transaction.transactions[1]).toBe(reply);
+    expect(transaction.transactions()[1]).toBe(reply);
     expect(reply).not.toHaveProperty('product');
   });
 
@@ -115,7 +115,7 @@ describe('history fetch', () => {
     store.items.set('transactions', JSON.stringify(JSON.stringify([{ transactionid: '4' }])));
     const { transaction } = setup(store);
     await new Promise((r) => setTimeout(r));
-    expect(ids(transaction.transactions)).toEqual(['4']);
+    expect(ids(transaction.transactions())).toEqual(['4']);
   });
 });
 
@@ -161,7 +161,7 @@ describe('notification fetch', () => {
   it('on a phone the version number replaces the common appversion in its place', async () => {
     const { http, utilities, transaction } = setup();
     utilities.platform = fakePlatform('android');
-    utilities.version = '2.0.1';
+    utilities.version.set('2.0.1');
     http.answer(NOTICES, { TXN_NOTIFICATION: [] });
     await transaction.fetchNotifications();
     expect(http.last()!.pairs.slice(0, 3)).toEqual([['app', '1'], ['appversion', '201'], ['appplatform', 'android']]);

@@ -1,13 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { ApiCredentials, ApiFields, ApiObject, AppNameRecord } from './api.types';
 import { AuthProvider } from './auth.provider';
+import { CustomerScope } from './customer-scope';
 import { DataProvider, RequestOptions } from './data.provider';
-import { EventsProvider } from './events.provider';
-import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
+import { HistoryPaging, generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
 import { NotificationService } from './notification.service';
 import { NotificationRecord } from './notification.types';
-import { Redraw } from './redraw';
 import { isSessionExpired } from './session-expired.error';
 import { SettingsProvider } from './settings.provider';
 import { StorageProvider } from './storage.provider';
@@ -30,15 +29,15 @@ export class TransactionProvider {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly storage = inject(StorageProvider);
   private readonly notificationService = inject(NotificationService);
-  private readonly events = inject(EventsProvider);
-  // The history is drawn by the dashboard and the transactions page, and changes after replies
-  // that no view of theirs asked for (a refresh after a payment): each change asks for a redraw.
-  private readonly redraw = inject(Redraw);
 
-  transactions: TransactionRecord[] = [];
-  pagenumber: unknown;
-  recordcount: unknown;
-  pagesize: unknown;
+  // The history is drawn by the dashboard and the transactions page, and changes after replies
+  // that no view of theirs asked for (a refresh after a payment): signals, replaced whole.
+  private readonly history = signal<readonly TransactionRecord[]>([]);
+  private readonly historyPaging = signal<HistoryPaging | undefined>(undefined);
+  /** The history, newest first once sorted. */
+  readonly transactions = this.history.asReadonly();
+  /** The server's paging of the last paged history reply. */
+  readonly paging = this.historyPaging.asReadonly();
   notifications: NotificationRecord[] = [];
   notificationpagesize: unknown;
   notificationloaded = false;
@@ -50,7 +49,7 @@ export class TransactionProvider {
   private customer = 0;
 
   constructor() {
-    this.events.subscribe('customer:clear', () => this.clearCustomer());
+    inject(CustomerScope).onClear(() => this.clearCustomer());
     void this.restoreTransactions();
   }
 
@@ -60,10 +59,8 @@ export class TransactionProvider {
   clearCustomer(): void {
     this.customer++;
     this.historyTouched = true;
-    this.transactions = [];
-    this.pagenumber = undefined;
-    this.recordcount = undefined;
-    this.pagesize = undefined;
+    this.history.set([]);
+    this.historyPaging.set(undefined);
     this.notifications = [];
     this.notificationpagesize = undefined;
     this.notificationloaded = false;
@@ -85,7 +82,7 @@ export class TransactionProvider {
   async getAppName(): Promise<AppNameRecord> {
     const record: AppNameRecord = { appname: this.settings.appName };
     if (this.utilities.platform.isNative()) {
-      let version = this.utilities.version;
+      let version = this.utilities.version();
       if (!version) {
         try {
           version = await this.utilities.installedVersion();
@@ -115,7 +112,7 @@ export class TransactionProvider {
   }
 
   sortTransactions(): void {
-    sortByIdDescending(this.transactions);
+    this.history.update((rows) => sortByIdDescending([...rows]));
   }
 
   generateDescription(row: TransactionRecord): TransactionRecord {
@@ -125,8 +122,7 @@ export class TransactionProvider {
   /** Appends a purchase reply to the history as it came. */
   async updateTransactions(reply: TransactionRecord | ApiObject): Promise<boolean> {
     this.historyTouched = true;
-    this.transactions.push(reply as TransactionRecord);
-    this.redraw.request();
+    this.history.update((rows) => [...rows, reply as TransactionRecord]);
     return true;
   }
 
@@ -171,16 +167,11 @@ export class TransactionProvider {
     if (update.kind === 'none') return false;
     this.historyTouched = true;
     if (update.kind === 'single') {
-      upsertRow(this.transactions, update.row);
+      this.history.update((rows) => upsertRow([...rows], update.row));
     } else {
-      this.transactions = update.rows;
-      if (update.paging) {
-        this.pagenumber = update.paging.pagenumber;
-        this.recordcount = update.paging.recordcount;
-        this.pagesize = update.paging.pagesize;
-      }
+      this.history.set(update.rows);
+      if (update.paging) this.historyPaging.set(update.paging);
     }
-    this.redraw.request();
     return true;
   }
 
@@ -189,8 +180,7 @@ export class TransactionProvider {
       let stored = await this.storage.get('transactions');
       if (typeof stored === 'string') stored = JSON.parse(stored) as unknown;
       if (Array.isArray(stored) && !this.historyTouched) {
-        this.transactions = stored as TransactionRecord[];
-        this.redraw.request();
+        this.history.set(stored as TransactionRecord[]);
       }
     } catch {
       // Nothing usable stored.

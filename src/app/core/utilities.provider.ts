@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
 
@@ -12,7 +12,6 @@ import { AppBrowser, BrowserSettings, InAppBrowserAdapter } from './platform/in-
 import { MessageDialogAdapter } from './platform/message-dialog.adapter';
 import { NetworkAdapter } from './platform/network.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
-import { Redraw } from './redraw';
 import { SettingsProvider } from './settings.provider';
 
 /** What a copy says when the clipboard refused the text. */
@@ -126,26 +125,15 @@ export class UtilitiesProvider {
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly settings = inject(SettingsProvider);
   private readonly appInfo = inject(AppInfoAdapter);
-  private readonly redraw = inject(Redraw);
 
   /** The platform the app runs on. */
   readonly platform = inject(PlatformAdapter);
 
-  private installed = '';
-
   /**
-   * The installed version as dotted text; empty until the shell has read it. The menu and the
-   * welcome and sign-in pages draw it, and it arrives from the device after start: setting it
-   * asks for a redraw.
+   * The installed version as dotted text; empty until the shell has read it from the device.
+   * The menu and the welcome, sign-in and account pages draw it.
    */
-  get version(): string {
-    return this.installed;
-  }
-
-  set version(value: string) {
-    this.installed = value;
-    this.redraw.request();
-  }
+  readonly version = signal('');
 
   /** Escapes a server text for the HTML body of `alert`. */
   readonly escapeHtml = escapeHtml;

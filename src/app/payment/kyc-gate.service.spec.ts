@@ -10,12 +10,13 @@ import { User } from '../core/user.model';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { KycGateService } from './kyc-gate.service';
 import { builtInWalletMethod } from './payment-methods';
+import { FakeSession } from '../core/testing/core-fakes';
 
 function setup(user: User, closeWith: unknown, reply: unknown = { BANK_DETAILS: ['Bank Name: Wema|Account Number: 7000001002'] }) {
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: closeWith })) };
   const modals = { create: vi.fn(async () => modal) };
   const startTransaction = vi.fn(async () => (reply instanceof Error ? Promise.reject(reply) : reply));
-  const auth = { user, saveUser: vi.fn(async () => undefined) };
+  const auth = new FakeSession(user);
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alert = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
@@ -67,9 +68,9 @@ describe('KYC gate', () => {
     expect(await t.gate.handleKYC()).toBe(true);
     const [script, fields] = t.startTransaction.mock.calls[0] as unknown as [string, object];
     expect([script, Object.keys(fields)]).toEqual(['APIBankDetails.asp', []]);
-    expect(user.bankdetails).toBe('Bank Name: Wema|Account Number: 7000001002');
-    expect(user.bank?.[1]).toEqual({ label: 'Account Number', value: '7000001002', copy: true });
-    expect(t.auth.saveUser).toHaveBeenCalled();
+    expect(t.auth.user()?.bankdetails).toBe('Bank Name: Wema|Account Number: 7000001002');
+    expect(t.auth.user()?.bank?.[1]).toEqual({ label: 'Account Number', value: '7000001002', copy: true });
+    expect(t.auth.patches).toEqual([{ bankdetails: 'Bank Name: Wema|Account Number: 7000001002' }]);
     expect(t.loader.dismiss).toHaveBeenCalled();
   });
 
@@ -81,7 +82,7 @@ describe('KYC gate', () => {
     const t = setup(user, true, reply);
     expect(await t.gate.handleKYC()).toBe(false);
     expect(t.alert).toHaveBeenCalledWith('error', 'Account generation failed', '');
-    expect(user.bankdetails).toBeUndefined();
+    expect(t.auth.user()?.bankdetails).toBeUndefined();
     expect(t.loader.dismiss).toHaveBeenCalled();
   });
 });

@@ -26,14 +26,14 @@ export class KycGateService {
    * or the KYC form succeeded and the accounts were generated.
    */
   async handleKYC(method?: PaymentMethod): Promise<boolean> {
-    if (kycPasses(method, this.auth.user?.bank)) return true;
+    if (kycPasses(method, this.auth.user()?.bank)) return true;
     if (!(await this.openKycForm())) return false;
     return this.generateAccounts();
   }
 
   /** True when the customer has done KYC, or does it now. */
   async checkBvn(): Promise<boolean> {
-    if (this.auth.user?.kycbvn) return true;
+    if (this.auth.user()?.kycbvn) return true;
     return this.openKycForm();
   }
 
@@ -56,14 +56,11 @@ export class KycGateService {
     try {
       const reply = asObject(await this.transaction.startTransaction(this.data.endpoints.bankdetails, {}));
       const details = asText(firstRecord(reply?.['BANK_DETAILS'] as unknown));
-      const user = this.auth.user;
-      if (!details || !user) {
+      if (!details || !this.auth.user()) {
         void this.utilities.alert('error', 'Account generation failed', '');
         return false;
       }
-      user.bankdetails = details;
-      user.bankSet = false;
-      await this.auth.saveUser();
+      await this.auth.patchUser({ bankdetails: details });
       return true;
     } catch (err) {
       // The accounts are not known to exist: the charge does not go ahead.

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DataProvider } from '../core/data.provider';
 import { endpoints } from '../core/endpoints';
-import { EventsProvider } from '../core/events.provider';
 import { BrowserEvent } from '../core/platform/in-app-browser.adapter';
 import { TransactionProvider } from '../core/transaction.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { PaymentProvider } from './payment.provider';
+import { CustomerScope } from '../core/customer-scope';
 
 class FakeBrowser {
   readonly events = new Subject<BrowserEvent>();
@@ -55,7 +55,7 @@ describe('PaymentProvider', () => {
     requester.mockResolvedValueOnce({ PAYMENT_OPTIONS: [row('atm1')] });
     await payment.load();
     expect([...payment.methods.keys()]).toEqual(['wallet', 'atm1']);
-    TestBed.inject(EventsProvider).publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     expect([...payment.methods.keys()]).toEqual(['wallet']);
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { asObject } from '../core/api.types';
 import { DataProvider } from '../core/data.provider';
-import { EventsProvider } from '../core/events.provider';
+import { CustomerScope } from '../core/customer-scope';
 import { TransactionProvider } from '../core/transaction.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { cardAnswer, fromCardPage } from './payment-outcomes';
@@ -21,7 +21,7 @@ export class PaymentProvider {
 
   constructor() {
     // The server's methods are the customer's: the next one starts from the built-in wallet.
-    inject(EventsProvider).subscribe('customer:clear', () => {
+    inject(CustomerScope).onClear(() => {
       this.methods.clear();
       this.methods.set('wallet', builtInWalletMethod());
     });

@@ -18,7 +18,7 @@ export class UpdateGateService {
 
   /** True when the installed app is too old to pay (a forced update is pending). */
   async updateRequired(): Promise<boolean> {
-    const user = this.auth.user;
+    const user = this.auth.user();
     let installed: string;
     try {
       installed = await this.appInfo.version();
@@ -36,7 +36,7 @@ export class UpdateGateService {
 
   /** The update prompt: "Cancel", or "Update now" to the app's store page. */
   async presentUpdateMessage(): Promise<void> {
-    const user = this.auth.user;
+    const user = this.auth.user();
     const alert = await this.alerts.create({
       header: user?.appupdatetitle ?? '',
       message: user?.appupdatemsg ?? '',

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -74,9 +74,9 @@ function setUp(options: Options = {}) {
   };
 
   const auth = {
-    user: undefined as FakeUser | undefined,
-    loggedIn: false,
-    update: undefined as { appversion?: string; appupdatetitle?: string; appupdatemsg?: string } | undefined,
+    user: signal<FakeUser | undefined>(undefined),
+    loggedIn: signal(false),
+    update: signal<{ appversion?: string; appupdatetitle?: string; appupdatemsg?: string } | undefined>(undefined),
     getAppVersion: vi.fn(async () => {
       log.push('getAppVersion');
       await options.versionReply;
@@ -88,12 +88,12 @@ function setUp(options: Options = {}) {
     checkLogin: vi.fn(async () => {
       log.push('checkLogin');
       if (options.storedUser) {
-        auth.user = options.storedUser;
-        auth.loggedIn = true;
+        auth.user.set(options.storedUser);
+        auth.loggedIn.set(true);
         events.publish('update:check');
         return true;
       }
-      auth.loggedIn = false;
+      auth.loggedIn.set(false);
       return false;
     }),
     getLiveWalletBalance: vi.fn(async () => {
@@ -102,14 +102,14 @@ function setUp(options: Options = {}) {
     }),
     signout: vi.fn(async () => {
       log.push('signout');
-      auth.user = undefined;
-      auth.loggedIn = false;
+      auth.user.set(undefined);
+      auth.loggedIn.set(false);
     }),
     getUserBiometrics: vi.fn(async () => options.biometric),
   };
   const loader = { present: vi.fn(async () => log.push('loader present')), dismiss: vi.fn(async () => log.push('loader dismiss')) };
   const utilities = {
-    version: '',
+    version: signal(''),
     tellFailure: vi.fn(async () => log.push('tell failure')),
     setupNetworkObservers: vi.fn(() => log.push('setupNetworkObservers')),
     createLoader: vi.fn(async (opts: { message?: string }) => {
@@ -215,7 +215,7 @@ describe('AppComponent start-up', () => {
     expect(log.indexOf('publish update:check')).toBeLessThan(log.indexOf('publish user:signin'));
     expect(auth.getLiveWalletBalance).toHaveBeenCalledTimes(1);
     expect(log).toContain('push init');
-    expect(utilities.version).toBe('1.1.1');
+    expect(utilities.version()).toBe('1.1.1');
     expect(log.filter((line) => line.startsWith('root'))).toEqual(['root dashboard']);
     // Menu, status bar and splash come after the first page.
     expect(log.slice(log.indexOf('root dashboard') + 1)).toEqual(['menu init', 'splash hide']);
@@ -398,7 +398,7 @@ describe('AppComponent handlers', () => {
   ])('on iOS, a server version %s against installed %s prompts %i time(s)', async (server, installed, prompts) => {
     const { app, alerts, auth, update } = setUp({ native: 'ios', installed });
     auth.getAppVersion.mockImplementation(async () => {
-      auth.update = { appversion: server, appupdatetitle: 'New version', appupdatemsg: 'Get it now' };
+      auth.update.set({ appversion: server, appupdatetitle: 'New version', appupdatemsg: 'Get it now' });
     });
     await app.started;
     await settle();
@@ -422,8 +422,8 @@ describe('AppComponent handlers', () => {
     log.length = 0;
     await app.signOut();
     expect(log).toEqual(['menu close', 'loader Signing you out...', 'loader present', 'signout', `root ${destination}`, 'loader dismiss']);
-    expect(auth.loggedIn).toBe(false);
-    expect(auth.user).toBeUndefined();
+    expect(auth.loggedIn()).toBe(false);
+    expect(auth.user()).toBeUndefined();
   });
 
   it('releases the sign-out loader even when the navigation fails', async () => {

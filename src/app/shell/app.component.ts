@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { IonApp } from 'ionic-parts/ion-app';
@@ -19,7 +19,6 @@ import { MenuProvider } from '../core/menu.provider';
 import { OverlayControllers } from '../core/overlay-controllers';
 import { NavService } from '../core/nav.service';
 import { PushProvider } from '../core/push.provider';
-import { Redraw } from '../core/redraw';
 import { isSessionExpired } from '../core/session-expired.error';
 import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
@@ -40,6 +39,7 @@ function reason(err: unknown): string {
  * first page, the app-wide event handlers and the two update prompts.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
@@ -80,8 +80,6 @@ export class AppComponent implements AfterViewInit {
   readonly started: Promise<void>;
 
   constructor() {
-    // Services whose state every screen draws redraw the shell's view (and so every page) through this.
-    inject(Redraw).attach(inject(ChangeDetectorRef));
     // The edition's name picks its colours in the theme (a name that is no class name is skipped).
     const edition = this.settings.values.MVApp;
     if (/^[\w-]+$/.test(edition)) this.document.body.classList.add(edition);
@@ -97,7 +95,7 @@ export class AppComponent implements AfterViewInit {
 
   /** The side menu stays beside the page on wide screens only while someone is signed in. */
   get signedIn(): boolean {
-    return this.auth.loggedIn;
+    return this.auth.loggedIn();
   }
 
   ngAfterViewInit(): void {
@@ -175,12 +173,12 @@ export class AppComponent implements AfterViewInit {
   /** Reads the installed version into the utilities; off a device it is fixed. */
   setAppVersion(): void {
     if (!this.platform.isNative()) {
-      this.utilities.version = BROWSER_VERSION;
+      this.utilities.version.set(BROWSER_VERSION);
       return;
     }
     this.appInfo
       .version()
-      .then((version) => (this.utilities.version = version))
+      .then((version) => this.utilities.version.set(version))
       .catch((err: unknown) => console.warn('The installed version could not be read:', reason(err)));
   }
 
@@ -221,7 +219,7 @@ export class AppComponent implements AfterViewInit {
       console.warn('The installed version could not be read:', reason(err));
       return;
     }
-    if (this.platform.isNative() && shouldPromptIosUpdate(this.auth.update?.appversion, installed)) {
+    if (this.platform.isNative() && shouldPromptIosUpdate(this.auth.update()?.appversion, installed)) {
       await this.presentUpdateMessage();
     }
   }
@@ -229,8 +227,8 @@ export class AppComponent implements AfterViewInit {
   async presentUpdateMessage(): Promise<void> {
     try {
       const alert = await (await this.overlays.alert()).create({
-        header: this.auth.update?.appupdatetitle ?? '',
-        message: this.auth.update?.appupdatemsg ?? '',
+        header: this.auth.update()?.appupdatetitle ?? '',
+        message: this.auth.update()?.appupdatemsg ?? '',
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: 'Update now', handler: () => void this.update.updateIos() },
@@ -294,7 +292,7 @@ export class AppComponent implements AfterViewInit {
     } catch {
       return;
     }
-    const user = this.auth.user;
+    const user = this.auth.user();
     if (!user || !needsForcedUpdate(installed, user) || this.forcedUpdatePrompt) return;
     this.forcedUpdatePrompt = true;
     try {

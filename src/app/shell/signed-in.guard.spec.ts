@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 
@@ -13,7 +14,7 @@ describe('signed-in guard', () => {
     ['nobody', false, undefined, false],
   ])('%s', (_case, loggedIn, user, passes) => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: AuthProvider, useValue: { loggedIn, user } }],
+      providers: [provideRouter([]), { provide: AuthProvider, useValue: { loggedIn: signal(loggedIn), user: signal(user) } }],
     });
     const answer = TestBed.runInInjectionContext(() => signedInGuard({} as never, {} as never));
     if (passes) {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ControlContainer, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
 import { IonInput } from 'ionic-parts/ion-input';
@@ -12,6 +12,7 @@ import { fieldIds } from '../../widgets/field-ids';
  * password's show/hide) sits at the input's end.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'account-field',
   templateUrl: './account-field.component.html',
   styleUrls: ['../_account-page.scss'],

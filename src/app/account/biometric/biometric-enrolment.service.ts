@@ -76,7 +76,7 @@ export class BiometricEnrolmentService {
       return { outcome: 'request-failed', error };
     }
     const key = registeredKey(reply);
-    const userId = asText(this.auth.user?.id);
+    const userId = asText(this.auth.user()?.id);
     if (!key || !userId) return { outcome: 'refused' };
     try {
       await this.writeRecord({ UserID: userId, APIKey: key });

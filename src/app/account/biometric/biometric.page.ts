@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -6,6 +6,7 @@ import { BiometricEnrolmentService } from './biometric-enrolment.service';
 
 /** The offer to sign in by fingerprint next time, shown as a modal page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-biometric',
   templateUrl: './biometric.page.html',
   styleUrls: ['./biometric.page.scss'],
@@ -17,7 +18,7 @@ export class BiometricPage {
   private readonly modals = inject(ModalController);
 
   get firstname(): string {
-    return this.auth.user?.firstname ?? '';
+    return this.auth.user()?.firstname ?? '';
   }
 
   /** Enable: every tap sends its own registration. */

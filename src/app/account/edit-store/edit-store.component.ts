@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -7,6 +7,7 @@ import { STORE_SITE_URL, StoreValues, domainValidator, subdomainError, subdomain
 
 /** The reseller web store of a paid member: created on the first save, edited after. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-edit-store',
   templateUrl: './edit-store.component.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './edit-store.component.scss'],
@@ -15,7 +16,6 @@ import { STORE_SITE_URL, StoreValues, domainValidator, subdomainError, subdomain
 export class EditStoreComponent {
   private readonly store = inject(StoreEditorService);
   private readonly modals = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly storeSite = STORE_SITE_URL;
   private readonly start: StoreValues = this.store.startValues();
@@ -36,7 +36,7 @@ export class EditStoreComponent {
 
   submitAttempt = false;
   /** A save is out: a second tap sends nothing. */
-  busy = false;
+  readonly busy = signal(false);
 
   invalid(name: keyof StoreValues): boolean {
     return this.submitAttempt && this.form.controls[name].invalid;
@@ -49,19 +49,17 @@ export class EditStoreComponent {
   /** Save Changes. */
   async send(): Promise<void> {
     this.submitAttempt = true;
-    if (this.busy || this.form.invalid) return;
+    if (this.busy() || this.form.invalid) return;
     await this.saveUpdate();
   }
 
   /** Sends the form; the editor stays open whatever the answer. */
   async saveUpdate(): Promise<void> {
-    this.busy = true;
+    this.busy.set(true);
     try {
       await this.store.save(this.form.getRawValue());
     } finally {
-      this.busy = false;
-      // Replies settle outside any template event: ask for a redraw.
-      this.changes.markForCheck();
+      this.busy.set(false);
     }
   }
 

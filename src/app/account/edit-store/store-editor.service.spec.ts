@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -14,6 +14,7 @@ import { UtilitiesProvider } from '../../core/utilities.provider';
 import { EditStoreComponent } from './edit-store.component';
 import { StoreEditorService } from './store-editor.service';
 import { STORE_FIELDS, StoreValues } from './store-rules';
+import { CustomerScope } from '../../core/customer-scope';
 
 type FakeUser = { id: string; storename?: string; storebusinessname?: string; storephoneno?: string; storeaddress?: string };
 
@@ -30,7 +31,7 @@ const FILLED: StoreValues = {
 function setUp(user: FakeUser | undefined = { id: '1002', storename: 'merivastone' }) {
   const sent: { script: string; fields: Record<string, unknown> }[] = [];
   const alerts: { icon: string; html: string; title: string }[] = [];
-  const auth = { user: user as FakeUser | undefined };
+  const auth = { user: signal(user as FakeUser | undefined) };
   // What the service answers; the request itself is always recorded in `sent`.
   const reply = vi.fn(async (): Promise<unknown> => ({ status: 'SUCCESS' }));
   const transaction = {
@@ -40,14 +41,12 @@ function setUp(user: FakeUser | undefined = { id: '1002', storename: 'merivaston
     }),
   };
   const modals = { dismiss: vi.fn(async () => true) };
-  const changes = { markForCheck: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthProvider, useValue: auth },
       { provide: TransactionProvider, useValue: transaction },
       { provide: DataProvider, useValue: { endpoints, translateStatus } },
       { provide: ModalController, useValue: modals },
-      { provide: ChangeDetectorRef, useValue: changes },
       {
         provide: UtilitiesProvider,
         useValue: { alert: vi.fn(async (icon: string, html: string, title: string) => void alerts.push({ icon, html, title })), escapeHtml },
@@ -56,7 +55,7 @@ function setUp(user: FakeUser | undefined = { id: '1002', storename: 'merivaston
   });
   const service = TestBed.inject(StoreEditorService);
   const editor = () => TestBed.runInInjectionContext(() => new EditStoreComponent());
-  return { service, auth, reply, sent, alerts, modals, changes, editor, events: TestBed.inject(EventsProvider) };
+  return { service, auth, reply, sent, alerts, modals, editor, events: TestBed.inject(EventsProvider) };
 }
 
 describe('StoreEditorService', () => {
@@ -134,9 +133,9 @@ describe('StoreEditorService', () => {
   });
 
   it('what a save did is dropped when the customer goes, and a late reply is not kept for the next one', async () => {
-    const { service, auth, reply, events } = setUp();
+    const { service, auth, reply } = setUp();
     await service.save(FILLED);
-    events.publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     expect(service.endpoint()).toBe('createstore');
     // A customer without a store is offered no subdomain (never the service's own store name).
     expect(service.startValues().StoreName).toBe('');
@@ -144,7 +143,7 @@ describe('StoreEditorService', () => {
     let answer!: (reply: unknown) => void;
     reply.mockImplementationOnce(() => new Promise((done) => (answer = done)));
     const saving = service.save(FILLED);
-    auth.user = { id: '1001', storename: 'merivastone' };
+    auth.user.set({ id: '1001', storename: 'merivastone' });
     answer({ status: 'SUCCESS' });
     await saving;
     expect(service.endpoint()).toBe('createstore');
@@ -176,23 +175,22 @@ describe('EditStoreComponent', () => {
     const page = editor();
     page.form.patchValue(FILLED);
     const first = page.send();
-    expect(page.busy).toBe(true);
+    expect(page.busy()).toBe(true);
     await page.send();
     expect(sent).toHaveLength(1);
     answer({ status: 'SUCCESS' });
     await first;
-    expect(page.busy).toBe(false);
+    expect(page.busy()).toBe(false);
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(page.form.getRawValue()).toEqual(FILLED);
   });
 
   it('a failing request frees Save Changes', async () => {
-    const { editor, reply, changes } = setUp();
+    const { editor, reply } = setUp();
     reply.mockRejectedValueOnce(new Error('offline'));
     const page = editor();
     page.form.patchValue(FILLED);
     await page.send();
-    expect(page.busy).toBe(false);
-    expect(changes.markForCheck).toHaveBeenCalledTimes(1);
+    expect(page.busy()).toBe(false);
   });
 });

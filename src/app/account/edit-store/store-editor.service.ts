@@ -4,7 +4,7 @@ import { asObject, asText } from '../../core/api.types';
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';
 import { EndpointKey } from '../../core/endpoints';
-import { EventsProvider } from '../../core/events.provider';
+import { CustomerScope } from '../../core/customer-scope';
 import { escapeHtml } from '../../core/html';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
@@ -31,16 +31,15 @@ export class StoreEditorService {
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly events = inject(EventsProvider);
 
   private saved: SavedStore | undefined;
 
   constructor() {
-    this.events.subscribe('customer:clear', () => (this.saved = undefined));
+    inject(CustomerScope).onClear(() => (this.saved = undefined));
   }
 
   private savedForUser(): SavedStore | undefined {
-    const id = asText(this.auth.user?.id);
+    const id = asText(this.auth.user()?.id);
     return id && this.saved?.customerId === id ? this.saved : undefined;
   }
 
@@ -48,7 +47,7 @@ export class StoreEditorService {
   startValues(): StoreValues {
     const saved = this.savedForUser();
     if (saved) return { ...saved.values };
-    const user = this.auth.user;
+    const user = this.auth.user();
     return {
       // The service's own store name stands for "no store yet": it is no subdomain to offer.
       StoreName: user?.storename && user.storename !== NO_STORE_NAME ? user.storename : '',
@@ -63,7 +62,7 @@ export class StoreEditorService {
 
   /** The script the next save goes to. */
   endpoint(): EndpointKey {
-    return storeEndpoint(this.auth.user?.storename, !!this.savedForUser()?.created);
+    return storeEndpoint(this.auth.user()?.storename, !!this.savedForUser()?.created);
   }
 
   /**
@@ -72,7 +71,7 @@ export class StoreEditorService {
    */
   async save(values: StoreValues): Promise<boolean> {
     const key = this.endpoint();
-    const customerId = asText(this.auth.user?.id) ?? '';
+    const customerId = asText(this.auth.user()?.id) ?? '';
     const fields: Record<string, string> = {};
     for (const name of STORE_FIELDS) fields[name] = values[name] ?? '';
 
@@ -90,7 +89,7 @@ export class StoreEditorService {
       return false;
     }
     // A reply that lands after the customer has gone belongs to nobody here.
-    if (customerId && asText(this.auth.user?.id) === customerId) {
+    if (customerId && asText(this.auth.user()?.id) === customerId) {
       const created = key === 'createstore' || !!this.savedForUser()?.created;
       this.saved = { customerId, created, values: { ...(fields as StoreValues) } };
     }

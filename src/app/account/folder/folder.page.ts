@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 /** The address of the page framework's component documentation. */
@@ -6,6 +6,7 @@ export const COMPONENTS_DOCS_URL = 'https://ionicframework.com/docs/components';
 
 /** A placeholder page that shows the id of its path. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrls: ['./folder.page.scss'],

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 
 import { buildForgotForm, buildResetForm, confirmationMismatch, showsError } from '../account-forms';
@@ -6,6 +6,7 @@ import { PasswordResetService } from './password-reset.service';
 
 /** Password reset in two steps on one page: the e-mail address, then the code and new password. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-forgot',
   templateUrl: './forgot.page.html',
   styleUrls: ['./forgot.page.scss'],
@@ -14,17 +15,16 @@ import { PasswordResetService } from './password-reset.service';
 export class ForgotPage implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly reset = inject(PasswordResetService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   forgotForm!: FormGroup;
   resetForm!: FormGroup;
-  requestAttempt = false;
-  submitAttempt = false;
+  readonly requestAttempt = signal(false);
+  readonly submitAttempt = signal(false);
   /** One flag for both steps. */
-  busy = false;
-  forgotMessage = '';
+  readonly busy = signal(false);
+  readonly forgotMessage = signal('');
   /** 0: the e-mail step, 1: the code and new password. */
-  step = 0;
+  readonly step = signal(0);
 
   ngOnInit(): void {
     this.forgotForm = buildForgotForm(this.fb);
@@ -32,51 +32,48 @@ export class ForgotPage implements OnInit {
   }
 
   showsForgotError(name: string): boolean {
-    return showsError(this.forgotForm, name, this.requestAttempt);
+    return showsError(this.forgotForm, name, this.requestAttempt());
   }
 
   showsResetError(name: string): boolean {
-    return showsError(this.resetForm, name, this.submitAttempt);
+    return showsError(this.resetForm, name, this.submitAttempt());
   }
 
   get showsMismatch(): boolean {
-    return this.submitAttempt && confirmationMismatch(this.resetForm);
+    return this.submitAttempt() && confirmationMismatch(this.resetForm);
   }
 
   async doForgot(): Promise<void> {
-    if (this.busy) return;
-    this.requestAttempt = true;
+    if (this.busy()) return;
+    this.requestAttempt.set(true);
     if (this.forgotForm.invalid) return;
-    this.busy = true;
+    this.busy.set(true);
     try {
       const outcome = await this.reset.requestCode(this.forgotForm.getRawValue().email);
       if (outcome.ok) {
-        this.forgotMessage = outcome.message;
-        this.submitAttempt = false;
-        this.step = 1;
+        this.forgotMessage.set(outcome.message);
+        this.submitAttempt.set(false);
+        this.step.set(1);
       }
     } finally {
-      this.busy = false;
-      // Replies settle outside any template event: ask for a redraw.
-      this.changes.markForCheck();
+      this.busy.set(false);
     }
   }
 
   async doReset(): Promise<void> {
-    if (this.busy) return;
-    this.submitAttempt = true;
+    if (this.busy()) return;
+    this.submitAttempt.set(true);
     if (this.resetForm.invalid) return;
-    this.busy = true;
+    this.busy.set(true);
     let message: string | undefined;
     try {
       const outcome = await this.reset.confirm(this.resetForm.getRawValue(), this.forgotForm.getRawValue().email);
       if (outcome.ok) message = outcome.message;
     } finally {
-      this.busy = false;
-      this.changes.markForCheck();
+      this.busy.set(false);
     }
     if (message !== undefined) {
-      this.submitAttempt = false;
+      this.submitAttempt.set(false);
       await this.reset.finish(message);
     }
   }

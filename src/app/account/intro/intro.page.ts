@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { StorageProvider } from '../../core/storage.provider';
@@ -6,6 +6,7 @@ import { BounceState, INTRO_SLIDES, dragBounce, introCaption, restingSlide, slid
 
 /** The first-run introduction of the main edition: three slides, then the welcome page. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-intro',
   templateUrl: './intro.page.html',
   styleUrls: ['./intro.page.scss'],

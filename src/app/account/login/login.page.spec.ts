@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
@@ -15,39 +15,34 @@ function setUp(stored?: { UserID: string; APIKey: string }) {
     readFingerprint: vi.fn(async (): Promise<FingerprintResult> => ({ miss: { enableFingerPrint: false } })),
     storedRecord: vi.fn(async () => stored),
   };
-  // The busy flag each time the page asks for a redraw.
-  const drawn: boolean[] = [];
-  const changes = { markForCheck: vi.fn(() => void drawn.push(page.busy)) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: changes },
       { provide: SignInService, useValue: signIn },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: SettingsProvider, useValue: { appName: 'Quillora' } },
-      { provide: UtilitiesProvider, useValue: { version: '1.1.1' } },
+      { provide: UtilitiesProvider, useValue: { version: signal('1.1.1') } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   page.ngOnInit();
-  return { page, signIn, drawn, finish: () => finish() };
+  return { page, signIn, finish: () => finish() };
 }
 
 describe('LoginPage', () => {
   it('sends nothing with empty fields, and nothing more while a sign-in runs', async () => {
-    const { page, signIn, drawn, finish } = setUp();
+    const { page, signIn, finish } = setUp();
     await page.signin();
-    expect(page.submitAttempt).toBe(true);
+    expect(page.submitAttempt()).toBe(true);
     expect(signIn.withPassword).not.toHaveBeenCalled();
 
     page.form.setValue({ phoneno: '0803', password: 'pw' });
     const first = page.signin();
     await page.signin();
     expect(signIn.withPassword).toHaveBeenCalledTimes(1);
-    expect(page.busy).toBe(true);
+    expect(page.busy()).toBe(true);
     finish();
     await first;
-    expect(page.busy).toBe(false);
-    expect(drawn).toEqual([false]);
+    expect(page.busy()).toBe(false);
   });
 
   it('offers enrolment after a fingerprint miss on this visit, judged when the sign-in succeeds', async () => {
@@ -81,17 +76,15 @@ describe('LoginPage', () => {
     signIn.readFingerprint.mockResolvedValueOnce({ miss: { enableFingerPrint: true } });
     await page.loadBiometrics();
     await page.loadBiometrics();
-    expect(page.enableFingerPrint).toBe(false);
+    expect(page.enableFingerPrint()).toBe(false);
   });
 
   it('prompts by itself with a complete stored record and signs in with the released one', async () => {
-    const { page, signIn, drawn } = setUp({ UserID: '1001', APIKey: 'K' });
+    const { page, signIn } = setUp({ UserID: '1001', APIKey: 'K' });
     signIn.readFingerprint.mockResolvedValueOnce({ record: { UserID: '1001', APIKey: 'K2' } });
     await vi.waitFor(() => expect(signIn.withRecord).toHaveBeenCalled());
     expect(Object.entries((signIn.withRecord.mock.calls as unknown as object[][])[0]![0]!)).toEqual([['UserID', '1001'], ['APIKey', 'K2']]);
-    await vi.waitFor(() => expect(page.busy).toBe(false));
-    // Reached from the prompt, not from a tap: the spinner and its end are both asked to be drawn.
-    expect(drawn).toEqual([true, false]);
+    await vi.waitFor(() => expect(page.busy()).toBe(false));
   });
 
   it('does not prompt by itself without a complete record', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 
@@ -10,6 +10,7 @@ import { SignInService } from './sign-in.service';
 
 /** Sign-in by phone number and password, or by fingerprint. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
@@ -21,28 +22,27 @@ export class LoginPage implements OnInit {
   private readonly signIn = inject(SignInService);
   private readonly settings = inject(SettingsProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   form!: FormGroup;
-  submitAttempt = false;
-  busy = false;
+  readonly submitAttempt = signal(false);
+  readonly busy = signal(false);
   /** Set on this visit when a fingerprint attempt found no usable record: offer enrolment. */
-  enableFingerPrint = false;
+  readonly enableFingerPrint = signal(false);
   visibility: PasswordVisibility = PASSWORD_HIDDEN;
 
   ngOnInit(): void {
     void this.checkBiometric();
     this.form = buildSignInForm(this.fb);
-    this.submitAttempt = false;
+    this.submitAttempt.set(false);
     this.visibility = PASSWORD_HIDDEN;
   }
 
   get versionLine(): string {
-    return `${this.settings.appName} v${this.utilities.version}`.toLowerCase();
+    return `${this.settings.appName} v${this.utilities.version()}`.toLowerCase();
   }
 
   showsError(name: string): boolean {
-    return showsError(this.form, name, this.submitAttempt);
+    return showsError(this.form, name, this.submitAttempt());
   }
 
   /** With a complete record stored, the fingerprint prompt opens by itself. */
@@ -51,39 +51,34 @@ export class LoginPage implements OnInit {
   }
 
   async signin(): Promise<void> {
-    if (this.busy) return;
-    this.submitAttempt = true;
+    if (this.busy()) return;
+    this.submitAttempt.set(true);
     if (this.form.invalid) return;
-    this.busy = true;
+    this.busy.set(true);
     try {
-      await this.signIn.withPassword(this.form.getRawValue(), () => this.enableFingerPrint);
+      await this.signIn.withPassword(this.form.getRawValue(), () => this.enableFingerPrint());
     } finally {
-      this.busy = false;
-      // Replies settle outside any template event: ask for a redraw.
-      this.changes.markForCheck();
+      this.busy.set(false);
     }
   }
 
   async loadBiometrics(): Promise<void> {
-    this.enableFingerPrint = false;
+    this.enableFingerPrint.set(false);
     const result = await this.signIn.readFingerprint();
     if ('record' in result) {
       await this.signInWithBiometrics(result.record);
     } else {
-      this.enableFingerPrint = result.miss.enableFingerPrint;
+      this.enableFingerPrint.set(result.miss.enableFingerPrint);
     }
   }
 
   /** Does not test `busy`: a fingerprint sign-in may start beside a password one. */
   async signInWithBiometrics(record: BiometricRecord): Promise<void> {
-    // Reached after the fingerprint prompt: the spinner shows without a template event.
-    this.busy = true;
-    this.changes.markForCheck();
+    this.busy.set(true);
     try {
       await this.signIn.withRecord(record);
     } finally {
-      this.busy = false;
-      this.changes.markForCheck();
+      this.busy.set(false);
     }
   }
 

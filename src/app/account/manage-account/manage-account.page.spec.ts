@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
@@ -41,19 +41,15 @@ function setUp(stored: BiometricRecord | undefined) {
   };
   const storeEditor = { create: vi.fn(async () => modal) };
   const nav = { navigateForward: vi.fn(async () => true) };
-  // The toggle's state each time the page asks for a redraw.
-  const drawn: boolean[] = [];
-  const changes = { markForCheck: vi.fn(() => void drawn.push(page.checkState)) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: changes },
       {
         provide: AuthProvider,
-        useValue: { loggedIn: true, user: { id: '1001', membershipname: 'Reseller' }, getUserBiometrics: async () => state.record },
+        useValue: { loggedIn: signal(true), user: signal({ id: '1001', membershipname: 'Reseller' }), getUserBiometrics: async () => state.record },
       },
       {
         provide: UtilitiesProvider,
-        useValue: { version: '1.1.1', escapeHtml, alert: async (icon: string, html: string, title: string) => void alerts.push([icon, html, title]) },
+        useValue: { version: signal('1.1.1'), escapeHtml, alert: async (icon: string, html: string, title: string) => void alerts.push([icon, html, title]) },
       },
       { provide: SettingsProvider, useValue: { appName: 'Quillora' } },
       { provide: UpdateProvider, useValue: { sync: vi.fn() } },
@@ -64,7 +60,7 @@ function setUp(stored: BiometricRecord | undefined) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ManageAccountPage());
-  return { page, state, alerts, drawn, fingerprint, signOut, nav, storeEditor, modal, closeEditor: () => close() };
+  return { page, state, alerts, fingerprint, signOut, nav, storeEditor, modal, closeEditor: () => close() };
 }
 
 /** The toggle moved by the customer, and everything it started. */
@@ -79,10 +75,9 @@ describe('account page', () => {
     [EMPTY, false],
     [undefined, false],
   ])('opens with the toggle showing the stored record %j: %s', async (record, on) => {
-    const { page, drawn } = setUp(record);
+    const { page } = setUp(record);
     await page.checkBiometric();
-    expect(page.checkState).toBe(on);
-    expect(drawn).toEqual([on]);
+    expect(page.checkState()).toBe(on);
   });
 
   it.each([
@@ -106,7 +101,7 @@ describe('account page', () => {
     const made = [...(t.fingerprint.activate.mock.calls.length ? ['activate'] : []), ...(t.fingerprint.deactivate.mock.calls.length ? ['deactivate'] : [])];
     expect(made).toEqual(calls);
     expect(t.alerts).toEqual(alerts);
-    expect(t.page.checkState).toBe(on);
+    expect(t.page.checkState()).toBe(on);
   });
 
   it.each<[string, ActivationResult, [string, string, string][]]>([
@@ -130,9 +125,7 @@ describe('account page', () => {
     const t = setUp(undefined);
     t.fingerprint.activate.mockResolvedValueOnce(result);
     await flip(t.page, true);
-    expect(t.page.checkState).toBe(false);
-    // The toggle moved on by the tap is drawn back off once the store has answered.
-    expect(t.drawn).toEqual([false]);
+    expect(t.page.checkState()).toBe(false);
     expect(t.alerts).toEqual(alerts);
   });
 
@@ -143,7 +136,7 @@ describe('account page', () => {
     const t = setUp(COMPLETE);
     t.fingerprint.deactivate.mockResolvedValueOnce({ outcome: 'fingerprint-failed', code });
     await flip(t.page, false);
-    expect(t.page.checkState).toBe(true);
+    expect(t.page.checkState()).toBe(true);
     expect(t.state.record).toEqual(COMPLETE);
     expect(t.alerts).toEqual([['info', message, 'Info!']]);
   });

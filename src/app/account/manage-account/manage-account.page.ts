@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -23,6 +23,7 @@ import { toggleAction } from './biometric-switch';
 
 /** The customer's account: profile, membership, store, fingerprint sign-in, sign-out and version. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-manage-account',
   templateUrl: './manage-account.page.html',
   styleUrls: ['./manage-account.page.scss'],
@@ -37,21 +38,20 @@ export class ManageAccountPage implements OnInit {
   private readonly fingerprint = inject(BiometricEnrolmentService);
   private readonly storeEditor = inject(StoreEditorModalService);
   private readonly signOutService = inject(SignOutService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The "Biometrics Login" toggle: whether a complete fingerprint record is stored. */
-  checkState = false;
+  readonly checkState = signal(false);
 
   ngOnInit(): void {
     void this.checkBiometric();
   }
 
   get loggedIn(): boolean {
-    return this.auth.loggedIn;
+    return this.auth.loggedIn();
   }
 
   get user(): User | undefined {
-    return this.auth.user;
+    return this.auth.user();
   }
 
   get premium(): boolean {
@@ -64,7 +64,7 @@ export class ManageAccountPage implements OnInit {
 
   /** The app name, a blank and the installed version. */
   get versionLine(): string {
-    return `${this.settings.appName} ${this.utilities.version}`;
+    return `${this.settings.appName} ${this.utilities.version()}`;
   }
 
   /** Sets the toggle from the stored record (no record leaves it off). */
@@ -74,14 +74,14 @@ export class ManageAccountPage implements OnInit {
 
   /** The toggle's change event. */
   toggleChanged(event: Event): Promise<void> {
-    this.checkState = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
+    this.checkState.set(!!(event as CustomEvent<{ checked: boolean }>).detail?.checked);
     return this.checkToggle();
   }
 
   /** Acts on the toggle's new position against the record as stored now. */
   async checkToggle(): Promise<void> {
     const record = await this.auth.getUserBiometrics().catch(() => undefined);
-    const action = toggleAction(this.checkState, isCompleteRecord(record));
+    const action = toggleAction(this.checkState(), isCompleteRecord(record));
     if (action === 'enable') await this.enableBiometrics();
     else if (action === 'disable') await this.disableBiometrics();
   }
@@ -158,8 +158,6 @@ export class ManageAccountPage implements OnInit {
 
   private async showStoredState(): Promise<void> {
     const record = await this.auth.getUserBiometrics().catch(() => undefined);
-    this.checkState = isCompleteRecord(record);
-    // The device store answers outside any template event: ask for a redraw.
-    this.changes.markForCheck();
+    this.checkState.set(isCompleteRecord(record));
   }
 }

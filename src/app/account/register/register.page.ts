@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 
@@ -8,6 +8,7 @@ import { SignUpService } from './sign-up.service';
 
 /** Sign-up of a new customer, who is then signed in at once. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrls: ['./register.page.scss'],
@@ -18,11 +19,10 @@ export class RegisterPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly settings = inject(SettingsProvider);
   private readonly signUpService = inject(SignUpService);
-  private readonly changes = inject(ChangeDetectorRef);
 
   form!: FormGroup;
   submitAttempt = false;
-  busy = false;
+  readonly busy = signal(false);
   showReferrerInput = false;
   visibility: PasswordVisibility = PASSWORD_HIDDEN;
 
@@ -36,16 +36,14 @@ export class RegisterPage implements OnInit {
   }
 
   async signup(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy()) return;
     this.submitAttempt = true;
     if (this.form.invalid) return;
-    this.busy = true;
+    this.busy.set(true);
     try {
       await this.signUpService.signUp(this.form.getRawValue(), this.showReferrerInput);
     } finally {
-      this.busy = false;
-      // Replies settle outside any template event: ask for a redraw.
-      this.changes.markForCheck();
+      this.busy.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -26,7 +26,7 @@ function setUp(options: { status?: string; loaded?: boolean; fetch?: () => Promi
   const bed = purchaseTestBed({ catalogue: { membership } });
   Object.assign(bed.utilities, { createPane2: bed.utilities.createPane });
   const auth = {
-    user: { id: '1001', membershipstatus: options.status ?? '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' },
+    user: signal({ id: '1001', membershipstatus: options.status ?? '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' }),
     getLiveWalletBalance: vi.fn(async () => void log.push('wallet')),
   };
   TestBed.configureTestingModule({
@@ -39,7 +39,7 @@ function setUp(options: { status?: string; loaded?: boolean; fetch?: () => Promi
   return { ...bed, page, auth, membership, editor, log, closeEditor: () => closeEditor() };
 }
 
-const row = (page: UpgradePage, id: string) => page.membershipPackages.find((p) => p.id === id) as MembershipPackage;
+const row = (page: UpgradePage, id: string) => page.membershipPackages().find((p) => p.id === id) as MembershipPackage;
 
 describe('upgrade page', () => {
   it('sells from the wallet alone, through the upgrade script, with the chosen code as the only field', async () => {
@@ -90,10 +90,10 @@ describe('upgrade page', () => {
     page.selectMethod(row(page, '02'));
     await page.send();
     page.onPaymentDone({ status: 'cancelled' });
-    expect(page.selectedMethod?.id).toBe('02');
+    expect(page.selectedMethod()?.id).toBe('02');
     await page.send();
     page.onPaymentDone({ status: 'failed' });
-    expect([page.selectedMethod, page.form.controls.MembershipCode.value, page.busy, page.submitAttempt]).toEqual([undefined, '', false, false]);
+    expect([page.selectedMethod(), page.form.controls.MembershipCode.value, page.busy, page.submitAttempt]).toEqual([undefined, '', false, false]);
     expect(pane.destroy).toHaveBeenCalled();
   });
 
@@ -105,7 +105,7 @@ describe('upgrade page', () => {
     page.onPaymentDone({ status: 'succeeded', transaction: { status: 'success' } });
     await vi.waitFor(() => expect(pane.destroy).toHaveBeenCalledTimes(1));
     expect(log).toEqual(['wallet', 'editor created', 'editor shown']);
-    expect(page.selectedMethod).toBeUndefined();
+    expect(page.selectedMethod()).toBeUndefined();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     closeEditor();
     await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/manage-account'));
@@ -118,13 +118,12 @@ describe('upgrade page', () => {
   it('packages fetched after the page opened are drawn once they are in', async () => {
     let arrive!: () => void;
     const { page } = setUp({ loaded: false, fetch: () => new Promise<void>((done) => (arrive = done)) });
-    const drawn: boolean[] = [];
-    vi.mocked(TestBed.inject(ChangeDetectorRef).markForCheck).mockImplementation(() => void drawn.push(page.ready));
     const loading = page.loadPackages();
+    // The placeholder rows while the table is out, then the table.
+    expect(page.ready()).toBe(false);
     arrive();
     await loading;
-    // The placeholder rows, then the table: both come outside any template event.
-    expect(drawn).toEqual([false, true]);
+    expect(page.ready()).toBe(true);
     expect(page.eligiblePackages.map((p) => p.id)).toEqual(['02', '03']);
   });
 
@@ -132,7 +131,7 @@ describe('upgrade page', () => {
     const { page, membership, utilities } = setUp({ loaded: false, fetch: async () => Promise.reject({}) });
     await page.loadPackages();
     expect(membership.fetch).toHaveBeenCalledTimes(1);
-    expect(page.ready).toBe(false);
+    expect(page.ready()).toBe(false);
     expect(utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: PACKAGES_FALLBACK, duration: 3000 }));
   });
 });

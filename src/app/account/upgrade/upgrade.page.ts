@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -32,22 +32,22 @@ export class UpgradePage extends PurchasePage {
     MembershipCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  selectedMethod: MembershipPackage | undefined;
+  readonly selectedMethod = signal<MembershipPackage | undefined>(undefined);
   /** The package table is at hand. */
-  ready = false;
-  membershipPackages: MembershipPackage[] = [];
+  readonly ready = signal(false);
+  readonly membershipPackages = signal<MembershipPackage[]>([]);
   readonly placeholders = [1, 2, 3];
 
   get status(): string | undefined {
-    return this.auth.user?.membershipstatus;
+    return this.auth.user()?.membershipstatus;
   }
 
   get membershipname(): string | undefined {
-    return this.auth.user?.membershipname;
+    return this.auth.user()?.membershipname;
   }
 
   get expiry(): string {
-    return membershipExpiry(this.auth.user?.membershipexpires);
+    return membershipExpiry(this.auth.user()?.membershipexpires);
   }
 
   /** The "Current:" line shows for every status but "00". */
@@ -56,11 +56,11 @@ export class UpgradePage extends PurchasePage {
   }
 
   get eligiblePackages(): MembershipPackage[] {
-    return this.membershipPackages.filter((row) => this.canSelect(row));
+    return this.membershipPackages().filter((row) => this.canSelect(row));
   }
 
   get benefits(): string[] {
-    return benefitLines(this.selectedMethod?.benefitItems);
+    return benefitLines(this.selectedMethod()?.benefitItems);
   }
 
   canSelect(row: MembershipPackage): boolean {
@@ -80,7 +80,7 @@ export class UpgradePage extends PurchasePage {
   }
 
   selectMethod(row: MembershipPackage): void {
-    this.selectedMethod = row;
+    this.selectedMethod.set(row);
     this.form.controls.MembershipCode.setValue(row.id);
   }
 
@@ -99,9 +99,7 @@ export class UpgradePage extends PurchasePage {
       this.takePackages();
       return;
     }
-    this.ready = false;
-    // Called from the page's entry and after replies, outside any template event: ask for a redraw.
-    this.changes.markForCheck();
+    this.ready.set(false);
     try {
       await this.catalogue.membership.fetch();
     } catch (err) {
@@ -115,14 +113,13 @@ export class UpgradePage extends PurchasePage {
 
   private takePackages(): void {
     const levels = this.catalogue.membership.table ?? {};
-    this.membershipPackages = orderedIds(levels).map((id) => levels[id]!);
-    this.ready = true;
-    this.changes.markForCheck();
+    this.membershipPackages.set(orderedIds(levels).map((id) => levels[id]!));
+    this.ready.set(true);
   }
 
   protected async prepareTotal(): Promise<boolean> {
-    const total = feeAmount(this.selectedMethod?.price);
-    if (!this.selectedMethod || !Number.isFinite(total) || total <= 0) {
+    const total = feeAmount(this.selectedMethod()?.price);
+    if (!this.selectedMethod() || !Number.isFinite(total) || total <= 0) {
       void this.utilities.createToast({ message: FEE_UNREADABLE, position: 'bottom', duration: 3000, present: true });
       return false;
     }
@@ -133,7 +130,7 @@ export class UpgradePage extends PurchasePage {
   /** A reset drops the chosen package with the rest of the form. */
   protected override clearForm(): void {
     this.form.reset();
-    this.selectedMethod = undefined;
+    this.selectedMethod.set(undefined);
   }
 
   /** The new level is fetched with the wallet; the store editor opens, then the account page. */

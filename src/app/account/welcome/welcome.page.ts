@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { SettingsProvider } from '../../core/settings.provider';
@@ -6,6 +6,7 @@ import { UtilitiesProvider } from '../../core/utilities.provider';
 
 /** The landing page of a customer who is not signed in. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
   styleUrls: ['./welcome.page.scss'],
@@ -17,7 +18,7 @@ export class WelcomePage {
   private readonly nav = inject(NavController);
 
   get versionLine(): string {
-    return `${this.settings.appName} v${this.utilities.version}`.toLowerCase();
+    return `${this.settings.appName} v${this.utilities.version()}`.toLowerCase();
   }
 
   signIn(): void {

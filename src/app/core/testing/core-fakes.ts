@@ -1,10 +1,12 @@
-import { Provider } from '@angular/core';
+import { Provider, WritableSignal, signal } from '@angular/core';
 
 import { BuildSettings } from '../../../environments/build-settings';
+import type { AuthProvider } from '../auth.provider';
 import { HttpAdapter } from '../platform/http.adapter';
 import { DeviceStoreAdapter, TextStore } from '../platform/device-store.adapter';
 import { PlatformAdapter, PlatformName } from '../platform/platform.adapter';
 import { BUILD_SETTINGS } from '../settings.provider';
+import { User, UserRecord } from '../user.model';
 import { UtilitiesProvider } from '../utilities.provider';
 
 /** Both editions' settings, as the builds carry them. */
@@ -127,7 +129,7 @@ export function fakePlatform(name: PlatformName = 'web'): Pick<PlatformAdapter, 
 
 /** What the request path needs of UtilitiesProvider, with dialogs recorded. */
 export class FakeUtilities {
-  version = '';
+  readonly version = signal('');
   platform = fakePlatform('web');
   readonly alerts: { icon: string; html: string; title: string; close: () => void }[] = [];
   readonly toasts: Record<string, unknown>[] = [];
@@ -156,7 +158,7 @@ export class FakeUtilities {
   }
 
   installedVersion(): Promise<string> {
-    return Promise.resolve(this.version || '2.0.1');
+    return Promise.resolve(this.version() || '2.0.1');
   }
 
   openUrl = (): Promise<unknown> => Promise.resolve({});
@@ -171,4 +173,29 @@ export function coreFakes(options: { settings?: BuildSettings; http?: FakeHttp; 
     { provide: UtilitiesProvider, useValue: options.utilities ?? new FakeUtilities() },
     { provide: DeviceStoreAdapter, useValue: store.adapter() },
   ];
+}
+
+/** Puts a customer in the session (or takes it out) as a sign-in or restore would, without the store. */
+export function setSessionUser(auth: AuthProvider, user: User | UserRecord | undefined, loggedIn = !!user): void {
+  const session = auth as unknown as { customer: WritableSignal<User | undefined>; signedIn: WritableSignal<boolean> };
+  session.customer.set(user === undefined || user instanceof User ? user : User.toInstance(user));
+  session.signedIn.set(loggedIn);
+}
+
+/** The session as pages and gates read it: the user and flag signals, and patches that replace the user (recorded). */
+export class FakeSession {
+  readonly user: WritableSignal<User | undefined>;
+  readonly loggedIn: WritableSignal<boolean>;
+  readonly patches: UserRecord[] = [];
+
+  constructor(user?: User | UserRecord) {
+    this.user = signal(user === undefined || user instanceof User ? user : User.toInstance(user));
+    this.loggedIn = signal(!!user);
+  }
+
+  async patchUser(fields: UserRecord): Promise<void> {
+    this.patches.push(fields);
+    const user = this.user();
+    if (user) this.user.set(User.toInstance({ ...user.toPlain(), ...fields }));
+  }
 }

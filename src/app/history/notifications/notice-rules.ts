@@ -1,5 +1,5 @@
 import { NotificationRecord } from '../../core/notification.types';
-import { UPDATE_NOTICE_TYPE } from '../../home/dashboard/dashboard-rules';
+import { UPDATE_NOTICE_TYPE } from '../../notices/notices-rules';
 
 /** One notice as the notifications page draws it: plain texts, never markup. */
 export interface NoticeItem {

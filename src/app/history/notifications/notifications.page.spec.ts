@@ -1,10 +1,9 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { NotificationRecord } from '../../core/notification.types';
 import { FakeHttp, FakeUtilities, MemoryStore, coreFakes } from '../../core/testing/core-fakes';
 import { TransactionProvider } from '../../core/transaction.provider';
-import { DashboardNoticesService } from '../../home/dashboard/dashboard-notices.service';
+import { NoticesService } from '../../notices/notices.service';
 import { NotificationsPage } from './notifications.page';
 
 const NOTICES = 'APINotificationAlert.asp';
@@ -41,11 +40,10 @@ function setup(reply: unknown = { status: 'TXN_NOTIFICATION', pagesize: '10', TX
   TestBed.configureTestingModule({
     providers: [
       ...coreFakes({ http, store, utilities }),
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
-      { provide: DashboardNoticesService, useValue: { openStore } },
     ],
   });
   const transaction = TestBed.inject(TransactionProvider);
+  vi.spyOn(TestBed.inject(NoticesService), 'openStore').mockImplementation(openStore);
   const create = () => TestBed.runInInjectionContext(() => new NotificationsPage());
   const flag = () => store.items.get('hasnotification');
   return { http, store, utilities, transaction, create, flag, openStore };
@@ -53,7 +51,7 @@ function setup(reply: unknown = { status: 'TXN_NOTIFICATION', pagesize: '10', TX
 
 /** Lets the page's start (load and flag write, not awaited) run to its end. */
 async function settle(page: NotificationsPage): Promise<void> {
-  for (let i = 0; i < 50 && (page.working || page.items.length === 0); i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 50 && (page.working || page.items().length === 0); i++) await new Promise((r) => setTimeout(r, 0));
   await new Promise((r) => setTimeout(r, 0));
 }
 
@@ -65,8 +63,8 @@ describe('NotificationsPage', () => {
     await settle(page);
     expect(http.seen.filter((r) => r.script === NOTICES)).toHaveLength(1);
     expect(utilities.loaders).toEqual([{ message: 'Loading notification....', presented: true, dismissed: true }]);
-    expect(page.items.map((item) => item.heading)).toEqual(['Subject 2', 'Subject 1']);
-    expect(page.items.map((item) => item.update)).toEqual([true, false]);
+    expect(page.items().map((item) => item.heading)).toEqual(['Subject 2', 'Subject 1']);
+    expect(page.items().map((item) => item.update)).toEqual([true, false]);
     expect(flag()).toBe(JSON.stringify('0'));
   });
 
@@ -80,7 +78,7 @@ describe('NotificationsPage', () => {
     await settle(page);
     expect(http.seen.length).toBe(before);
     expect(utilities.loaders).toEqual([]);
-    expect(page.items).toHaveLength(2);
+    expect(page.items()).toHaveLength(2);
     expect(flag()).toBe(JSON.stringify('0'));
   });
 
@@ -91,7 +89,7 @@ describe('NotificationsPage', () => {
     await settle(page);
     await page.refresh();
     await page.refresh();
-    expect(page.notifications.map((n) => n.messageid)).toEqual(['2', '1']);
+    expect(TestBed.inject(NoticesService).stored().map((n) => n.messageid)).toEqual(['2', '1']);
     expect(utilities.loaders.slice(1).map((l) => [l.message, l.dismissed])).toEqual([
       ['Refreshing Notification....', true],
       ['Refreshing Notification....', true],
@@ -106,7 +104,7 @@ describe('NotificationsPage', () => {
     await settle(page);
     store.items.set('hasnotification', JSON.stringify('1'));
     await page.clearNotifications();
-    expect(page.items).toEqual([]);
+    expect(page.items()).toEqual([]);
     expect(store.items.has('userNotifications')).toBe(false);
     expect(transaction.notifications).toEqual([]);
     expect(flag()).toBe(JSON.stringify('0'));
@@ -119,7 +117,7 @@ describe('NotificationsPage', () => {
     const page = create();
     page.ngOnInit();
     await settle(page);
-    expect(page.notifications.map((n) => n.messageid)).toEqual(['9']);
+    expect(TestBed.inject(NoticesService).stored().map((n) => n.messageid)).toEqual(['9']);
     expect(utilities.loaders[0]?.dismissed).toBe(true);
   });
 

@@ -1,12 +1,12 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 
-import { NotificationRecord } from '../../core/notification.types';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { NoticeItem, noticeItem } from './notice-rules';
-import { NoticeListService } from './notice-list.service';
+import { NoticesService } from '../../notices/notices.service';
 
 /** The service's notices kept on the device: refresh, clear, and update from an update notice. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrls: ['./notifications.page.scss'],
@@ -14,11 +14,10 @@ import { NoticeListService } from './notice-list.service';
 })
 export class NotificationsPage implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly notices = inject(NoticeListService);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly notices = inject(NoticesService);
 
-  notifications: NotificationRecord[] = [];
-  items: NoticeItem[] = [];
+  /** The stored notices as last read, drawn as plain texts. */
+  readonly items = computed<NoticeItem[]>(() => this.notices.stored().map(noticeItem));
   /** A load, refresh or clear is under way; another tap waits for it. */
   working = false;
 
@@ -76,13 +75,6 @@ export class NotificationsPage implements OnInit {
   }
 
   private async show(): Promise<void> {
-    try {
-      this.notifications = await this.notices.stored();
-    } catch {
-      this.notifications = [];
-    }
-    this.items = this.notifications.map(noticeItem);
-    // Store and request replies settle outside any template event: ask for a redraw.
-    this.changes.markForCheck();
+    await this.notices.readStored();
   }
 }

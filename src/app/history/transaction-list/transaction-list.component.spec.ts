@@ -1,10 +1,11 @@
-import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
+import { ApplicationInitStatus, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
+import { HistoryPaging } from '../../core/history';
 import { TransactionRecord } from '../../core/transaction.types';
 import { SearchFields } from './history-search';
 import { TransactionListComponent } from './transaction-list.component';
@@ -12,10 +13,8 @@ import { TransactionListModule } from './transaction-list.module';
 
 /** A history service whose replies the test decides. */
 class FakeHistory {
-  transactions: TransactionRecord[] = [];
-  pagenumber: unknown;
-  recordcount: unknown;
-  pagesize: unknown;
+  readonly transactions = signal<TransactionRecord[]>([]);
+  readonly paging = signal<HistoryPaging | undefined>(undefined);
   sent: (SearchFields | 'plain')[] = [];
   reply: () => Promise<boolean> = async () => true;
 
@@ -30,8 +29,8 @@ class FakeHistory {
   }
 
   page(pagenumber: unknown, recordcount: unknown, pagesize: unknown, rows = 20): void {
-    Object.assign(this, { pagenumber, recordcount, pagesize });
-    this.transactions = Array.from({ length: rows }, (_, i) => ({ transactionid: String(1000 - i), product: 'airtime' }));
+    this.paging.set({ pagenumber, recordcount, pagesize });
+    this.transactions.set(Array.from({ length: rows }, (_, i) => ({ transactionid: String(1000 - i), product: 'airtime' })));
   }
 }
 
@@ -54,7 +53,6 @@ function setup(condensed = false) {
     providers: [
       { provide: TransactionProvider, useValue: history },
       { provide: ModalController, useValue: modal },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const list = TestBed.runInInjectionContext(() => new TransactionListComponent());
@@ -66,11 +64,11 @@ describe('TransactionListComponent', () => {
   it('starts pending, fetches the plain history and counts pages from the reply', async () => {
     const { list, history } = setup();
     history.page('1', '250', '20');
-    expect(list.state).toBe('pending');
+    expect(list.state()).toBe('pending');
     await list.refresh();
     expect(history.sent).toEqual(['plain']);
-    expect(list.state).toBe('success');
-    expect([list.pagenumber, list.pagesize, list.recordcount]).toEqual([1, 20, 13]);
+    expect(list.state()).toBe('success');
+    expect([list.pagenumber(), list.pagesize(), list.recordcount()]).toEqual([1, 20, 13]);
     expect(list.pager).toMatchObject({ prev: false, next: true });
     expect(list.pager.pages).toHaveLength(13);
   });
@@ -83,7 +81,7 @@ describe('TransactionListComponent', () => {
     const { list, history } = setup();
     history.reply = reply;
     await list.refresh();
-    expect(list.state).toBe('fail');
+    expect(list.state()).toBe('fail');
   });
 
   it('is pending while a fetch runs', async () => {
@@ -91,10 +89,10 @@ describe('TransactionListComponent', () => {
     let finish!: (ok: boolean) => void;
     history.reply = () => new Promise((resolve) => (finish = resolve));
     const running = list.search();
-    expect(list.state).toBe('pending');
+    expect(list.state()).toBe('pending');
     finish(true);
     await running;
-    expect(list.state).toBe('success');
+    expect(list.state()).toBe('success');
   });
 
   it('reads the form at the moment a page link is tapped', async () => {
@@ -130,7 +128,7 @@ describe('TransactionListComponent', () => {
 
   it('draws the pager without failing before any paged reply', async () => {
     const { list, history } = setup();
-    history.transactions = [{ transactionid: '1', product: 'airtime' }];
+    history.transactions.set([{ transactionid: '1', product: 'airtime' }]);
     await list.refresh();
     expect(list.pager).toEqual({ prev: false, next: false, pages: [] });
   });
@@ -184,7 +182,7 @@ describe('TransactionListComponent on screen', () => {
 
     // The same page again, as new records from a new reply; the newest one has been completed since.
     history.page('1', '40', '20');
-    history.transactions[0] = { ...history.transactions[0], description: 'now completed' };
+    history.transactions.update(([first, ...rest]) => [{ ...first, description: 'now completed' }, ...rest]);
     await fixture.componentInstance.refresh();
     fixture.detectChanges();
     const after = rows();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -30,6 +30,7 @@ export const CONDENSED_ROWS = 8;
  * mode as the few most recent rows.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'transaction-list',
   templateUrl: './transaction-list.component.html',
   styleUrls: ['./transaction-list.component.scss'],
@@ -40,17 +41,16 @@ export class TransactionListComponent implements OnInit {
   private readonly asset = inject(AssetProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly views = new HistoryRowViews(this.asset);
-  private readonly changes = inject(ChangeDetectorRef);
   /** A transaction view is open (or opening). */
   private viewing = false;
 
   @Input() condensed = false;
 
-  state: ListState = 'pending';
-  pagenumber = Number.NaN;
-  pagesize = Number.NaN;
+  readonly state = signal<ListState>('pending');
+  readonly pagenumber = signal(Number.NaN);
+  readonly pagesize = signal(Number.NaN);
   /** Pages (not records) of the last paged reply. */
-  recordcount = 0;
+  readonly recordcount = signal(0);
 
   readonly transactionTypes = TRANSACTION_TYPES;
   readonly searchCriteria = SEARCH_CRITERIA;
@@ -68,11 +68,11 @@ export class TransactionListComponent implements OnInit {
 
   /** The rows on show: the whole server page in full mode, the most recent few when condensed. */
   get rows(): HistoryRowView[] {
-    return this.views.list(this.transaction.transactions, this.condensed ? CONDENSED_ROWS : Number.POSITIVE_INFINITY);
+    return this.views.list(this.transaction.transactions(), this.condensed ? CONDENSED_ROWS : Number.POSITIVE_INFINITY);
   }
 
   get pager(): PagerView {
-    return pagerView(this.pagenumber, this.recordcount);
+    return pagerView(this.pagenumber(), this.recordcount());
   }
 
   /** The history without filter or page. */
@@ -105,7 +105,7 @@ export class TransactionListComponent implements OnInit {
   }
 
   getPaginationNumber(recordTotal: unknown): void {
-    this.recordcount = pageCount(recordTotal, this.pagesize);
+    this.recordcount.set(pageCount(recordTotal, this.pagesize()));
   }
 
   async view(transactionID: string): Promise<void> {
@@ -132,11 +132,12 @@ export class TransactionListComponent implements OnInit {
   }
 
   private currentPage(): number {
-    return Number.isFinite(this.pagenumber) ? this.pagenumber : 1;
+    const page = this.pagenumber();
+    return Number.isFinite(page) ? page : 1;
   }
 
   private async run(fetch: () => Promise<boolean>): Promise<void> {
-    this.state = 'pending';
+    this.state.set('pending');
     let ok = false;
     try {
       ok = await fetch();
@@ -144,11 +145,10 @@ export class TransactionListComponent implements OnInit {
       // A credential failure has been dealt with on the request path; anything else shows "fail".
       ok = false;
     }
-    this.pagenumber = pagingNumber(this.transaction.pagenumber);
-    this.pagesize = pagingNumber(this.transaction.pagesize);
-    this.getPaginationNumber(this.transaction.recordcount);
-    this.state = ok ? 'success' : 'fail';
-    // Replies settle outside any template event: ask for a redraw in any case.
-    this.changes.markForCheck();
+    const paging = this.transaction.paging();
+    this.pagenumber.set(pagingNumber(paging?.pagenumber));
+    this.pagesize.set(pagingNumber(paging?.pagesize));
+    this.getPaginationNumber(paging?.recordcount);
+    this.state.set(ok ? 'success' : 'fail');
   }
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -20,7 +21,7 @@ function setup(open: () => Promise<void>, render: () => Promise<Uint8Array> = as
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: TransactionProvider, useValue: { transactions: [{ transactionid: '5', product: 'airtime', transactiondate: '2026-12-31' }] } },
+      { provide: TransactionProvider, useValue: { transactions: signal([{ transactionid: '5', product: 'airtime', transactiondate: '2026-12-31' }]) } },
       { provide: UtilitiesProvider, useValue: utilities },
       { provide: ReceiptService, useValue: receipt },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },

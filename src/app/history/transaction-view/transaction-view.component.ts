@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from 'ionic-parts/modal-controller';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
@@ -9,6 +9,7 @@ import { DetailRow, TransactionDetailSource, detailRows, fieldText, findTransact
 
 /** Every known detail of one history record, with its PDF receipt. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'transaction-view',
   templateUrl: './transaction-view.component.html',
   styleUrls: ['./transaction-view.component.scss'],
@@ -35,7 +36,7 @@ export class TransactionViewComponent implements OnInit {
 
   /** Looks the record up once; later changes of the history do not reach an open view. */
   getTransactionDetails(): void {
-    this.transactionDetail = findTransaction(this.transaction.transactions, this.transactionID) ?? {};
+    this.transactionDetail = findTransaction(this.transaction.transactions(), this.transactionID) ?? {};
     this.product = productTitle(this.transactionDetail);
     this.date = fieldText(this.transactionDetail.transactiondate);
     this.rows = detailRows(this.transactionDetail);

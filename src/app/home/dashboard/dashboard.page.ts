@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from 'ionic-parts/alert-controller';
 import { IonCard } from 'ionic-parts/ion-card';
@@ -14,10 +14,10 @@ import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';
 import { NotificationRecord } from '../../core/notification.types';
 import { MAIN_EDITION, RESELLER_EDITION, SettingsProvider } from '../../core/settings.provider';
+import { NoticesService } from '../../notices/notices.service';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { HomeWidgetsModule } from '../home-widgets.module';
 import { MembershipItem, membershipItem } from './dashboard-rules';
-import { DashboardNoticesService } from './dashboard-notices.service';
 import { RecentTransactionsComponent } from './recent-transactions/recent-transactions.component';
 
 /**
@@ -25,6 +25,7 @@ import { RecentTransactionsComponent } from './recent-transactions/recent-transa
  * Standalone so that the recent history, drawn once the wallet card is on screen, is also loaded then.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
@@ -35,12 +36,12 @@ export class DashboardPage implements OnInit {
   private readonly settings = inject(SettingsProvider);
   private readonly nav = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly notices = inject(DashboardNoticesService);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly notices = inject(NoticesService);
   private readonly accountView = inject(AccountRefreshService).view();
 
-  hasNotification = false;
-  updateNeeded = false;
+  /** The bell's dot, as this visit's notices left it. */
+  readonly hasNotification = this.notices.bell;
+  readonly updateNeeded = signal(false);
   barNotifications: NotificationRecord[] = [];
   updateNotifications: NotificationRecord | undefined;
 
@@ -54,7 +55,7 @@ export class DashboardPage implements OnInit {
 
   /** A payment that ended unseen shows here: the balance and history are fetched again. */
   ionViewWillEnter(): void {
-    void this.accountView.entered().then(() => this.changes.markForCheck());
+    void this.accountView.entered();
   }
 
   ionViewWillLeave(): void {
@@ -62,20 +63,19 @@ export class DashboardPage implements OnInit {
   }
 
   get updateTitle(): string {
-    return this.auth.user?.appupdatetitle ?? '';
+    return this.auth.user()?.appupdatetitle ?? '';
   }
 
   get updateMessage(): string {
-    return this.auth.user?.appupdatemsg ?? '';
+    return this.auth.user()?.appupdatemsg ?? '';
   }
 
   get membership(): MembershipItem | undefined {
-    return membershipItem(this.auth.user);
+    return membershipItem(this.auth.user());
   }
 
   async showUpdate(): Promise<void> {
-    this.updateNeeded = await this.notices.updateAvailable(this.auth.user?.appversion);
-    this.changes.markForCheck();
+    this.updateNeeded.set(await this.notices.updateAvailable(this.auth.user()?.appversion));
   }
 
   /** Notices of this visit: fetch, device notices, update alert, bell dot; each after the last. */
@@ -84,12 +84,10 @@ export class DashboardPage implements OnInit {
     this.barNotifications = bar;
     this.updateNotifications = update;
     await this.notices.send(bar);
-    if (update && (await this.notices.updateAvailable(this.auth.user?.appversion))) {
+    if (update && (await this.notices.updateAvailable(this.auth.user()?.appversion))) {
       void this.presentNotification(update);
     }
-    if (await this.notices.hasNewNotices()) this.hasNotification = true;
-    // Replies settle outside any template event: ask for a redraw.
-    this.changes.markForCheck();
+    await this.notices.hasNewNotices();
   }
 
   async presentNotification(notice: NotificationRecord): Promise<void> {

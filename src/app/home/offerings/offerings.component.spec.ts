@@ -41,12 +41,12 @@ describe('All Services', () => {
     const { offerings } = setup();
     offerings.onSearchInput();
     offerings.searchControl.setValue('PIN');
-    expect(offerings.searching).toBe(true);
+    expect(offerings.searching()).toBe(true);
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
     expect(titles(offerings)).toHaveLength(10);
     vi.advanceTimersByTime(1);
     expect(titles(offerings)).toEqual(['WAEC ePIN', 'JAMB ePIN']);
-    expect(offerings.searching).toBe(false);
+    expect(offerings.searching()).toBe(false);
   });
 
   it.each<[string, string[]]>([

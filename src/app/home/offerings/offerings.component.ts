@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
@@ -14,6 +14,7 @@ export const SEARCH_DEBOUNCE_MS = 400;
 
 /** All Services: every dashboard entry in one searchable grid. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-offerings',
   templateUrl: './offerings.component.html',
   styleUrls: ['./offerings.component.scss'],
@@ -25,14 +26,13 @@ export class OfferingsComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly searchControl = new FormControl('', { nonNullable: true });
-  services: ServiceTile[] = [];
-  searching = false;
+  readonly services = signal<ServiceTile[]>([]);
+  readonly searching = signal(false);
 
   ngOnInit(): void {
-    this.services = this.tiles('');
+    this.services.set(this.tiles(''));
     this.searchControl.valueChanges
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => this.setFilteredItems(text));
@@ -40,18 +40,16 @@ export class OfferingsComponent implements OnInit {
 
   /** The tiles on show: the More entry opens this very list, so it never appears here. */
   get visible(): ServiceTile[] {
-    return this.services.filter((tile) => !tile.more);
+    return this.services().filter((tile) => !tile.more);
   }
 
   onSearchInput(): void {
-    this.searching = true;
+    this.searching.set(true);
   }
 
   setFilteredItems(text: string): void {
-    this.services = this.tiles(text);
-    this.searching = false;
-    // The search settles after its wait, outside the search bar's event: ask for a redraw.
-    this.changes.markForCheck();
+    this.services.set(this.tiles(text));
+    this.searching.set(false);
   }
 
   async go(tile: ServiceTile): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -9,6 +9,7 @@ import { ServiceTile, TILES_PER_SLIDE, serviceTiles, slideGroups } from '../serv
 
 /** The dashboard's services, eight tiles to a slide. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'service-card',
   templateUrl: './service-card.component.html',
   styleUrls: ['./service-card.component.scss'],

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
@@ -6,7 +6,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { WalletDashboardComponent } from './wallet-dashboard.component';
 
 function setup(reload: () => Promise<boolean | undefined>) {
-  const auth = { user: { wallet: '2500', commission: 10 }, getLiveWalletBalance: vi.fn(reload) };
+  const auth = { user: signal({ wallet: '2500', commission: 10 }), getLiveWalletBalance: vi.fn(reload) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthProvider, useValue: auth },
@@ -29,11 +29,11 @@ describe('WalletDashboardComponent', () => {
     let fail!: (err: Error) => void;
     const { card, auth } = setup(() => new Promise((_, reject) => (fail = reject)));
     const first = card.refresh();
-    expect(card.refreshing).toBe(true);
+    expect(card.refreshing()).toBe(true);
     await card.refresh();
     expect(auth.getLiveWalletBalance).toHaveBeenCalledTimes(1);
     fail(new Error('offline'));
     await first;
-    expect(card.refreshing).toBe(false);
+    expect(card.refreshing()).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { AuthProvider } from '../../core/auth.provider';
 
 /** The wallet balance and the commission, hidden until revealed, with reload and fund buttons. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'wallet-dashboard',
   templateUrl: './wallet-dashboard.component.html',
   styleUrls: ['./wallet-dashboard.component.scss'],
@@ -13,20 +14,19 @@ import { AuthProvider } from '../../core/auth.provider';
 export class WalletDashboardComponent {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavController);
-  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild('slides', { static: true }) private slides?: ElementRef<HTMLElement>;
 
   balanceVisibility = false;
   commissionVisibility = false;
-  refreshing = false;
+  readonly refreshing = signal(false);
 
   get wallet(): string | undefined {
-    return this.auth.user?.wallet;
+    return this.auth.user()?.wallet;
   }
 
   get commission(): number | undefined {
-    return this.auth.user?.commission;
+    return this.auth.user()?.commission;
   }
 
   toggleBalanceVisibility(): void {
@@ -51,16 +51,14 @@ export class WalletDashboardComponent {
 
   /** Reloads the balance; the spinner that stands in for the button while it runs does nothing. */
   async refresh(): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
+    if (this.refreshing()) return;
+    this.refreshing.set(true);
     try {
       await this.auth.getLiveWalletBalance();
     } catch {
       // The session service tells the user about a failed reload itself.
     } finally {
-      this.refreshing = false;
-      // The reply settles outside any template event: ask for a redraw.
-      this.changes.markForCheck();
+      this.refreshing.set(false);
     }
   }
 

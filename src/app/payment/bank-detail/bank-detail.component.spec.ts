@@ -22,14 +22,14 @@ describe('bank-transfer view', () => {
     const view = make();
     let release!: (text: string | false) => void;
     const loading = view.load(() => new Promise((resolve) => (release = resolve)));
-    expect(view.state).toBe('loading');
+    expect(view.state()).toBe('loading');
     release('Bank Name: Wema|Account Number: 7000001002');
     await loading;
-    expect(view.state).toBe('ready');
-    expect(view.details.map((row) => row.copy)).toEqual([false, true]);
+    expect(view.state()).toBe('ready');
+    expect(view.details().map((row) => row.copy)).toEqual([false, true]);
 
     await view.load(async () => false);
-    expect(view.state).toBe('error');
+    expect(view.state()).toBe('error');
   });
 
   it('hands the way out to the callback the sheet registered, and nothing without one', () => {

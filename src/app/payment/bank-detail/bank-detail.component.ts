@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { BankDetailLine, transformBankDetails } from './bank-details';
@@ -8,6 +8,7 @@ export type BankTransferEnd = 'done' | 'cancelled' | 'closed';
 
 /** The bank details to transfer the amount to, with copy buttons, Done and Cancel. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'bank-detail',
   templateUrl: './bank-detail.component.html',
   styleUrls: ['./bank-detail.component.scss'],
@@ -15,28 +16,24 @@ export type BankTransferEnd = 'done' | 'cancelled' | 'closed';
 })
 export class BankDetailComponent {
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() total: number | string | null | undefined;
 
-  details: BankDetailLine[] = [];
-  state: 'pending' | 'loading' | 'ready' | 'error' = 'pending';
+  readonly details = signal<BankDetailLine[]>([]);
+  readonly state = signal<'pending' | 'loading' | 'ready' | 'error'>('pending');
   private onDismiss?: (reason: BankTransferEnd) => void;
 
   readonly placeholders = [0, 1, 2];
 
   async load(fetch: () => Promise<string | false>): Promise<void> {
-    this.state = 'loading';
-    this.changes.markForCheck();
+    this.state.set('loading');
     const text = await fetch();
     if (text === false) {
-      this.state = 'error';
+      this.state.set('error');
     } else {
-      this.details = transformBankDetails(text);
-      this.state = 'ready';
+      this.details.set(transformBankDetails(text));
+      this.state.set('ready');
     }
-    // The details arrive after the view was drawn: ask for a redraw.
-    this.changes.markForCheck();
   }
 
   setOnDismiss(callback: (reason: BankTransferEnd) => void): void {

@@ -13,6 +13,7 @@ import { TransactionProvider } from '../../core/transaction.provider';
 import { User } from '../../core/user.model';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { KycComponent } from './kyc.component';
+import { FakeSession } from '../../core/testing/core-fakes';
 
 const BANKS = [{ bankCode: '035', bankName: 'Wema Bank' }];
 
@@ -27,7 +28,7 @@ function setup(options: { loaded?: boolean; reply?: unknown; fetch?: () => Promi
     startTransaction: vi.fn(async () => (options.reply instanceof Error ? Promise.reject(options.reply) : options.reply)),
   };
   const user = User.toInstance({ id: '1002' });
-  const auth = { user, saveUser: vi.fn(async () => undefined) };
+  const auth = new FakeSession(user);
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const utilities = {
     createLoader: vi.fn(async () => loader),
@@ -60,7 +61,7 @@ describe('KYC form', () => {
   it('a loaded bank list opens without a loader or a request', async () => {
     const t = setup();
     await t.form.ngOnInit();
-    expect(t.form.banks).toEqual(BANKS);
+    expect(t.form.banks()).toEqual(BANKS);
     expect(t.utilities.createLoader).not.toHaveBeenCalled();
     expect(t.banks.fetch).not.toHaveBeenCalled();
   });
@@ -70,7 +71,7 @@ describe('KYC form', () => {
     await t.form.ngOnInit();
     expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Could not load providers', duration: 3000 }));
     expect(t.loader.dismiss).toHaveBeenCalled();
-    expect(t.form.banks).toEqual([]);
+    expect(t.form.banks()).toEqual([]);
     await t.form.send();
     expect(t.form.invalid('BankName')).toBe(true);
     expect(t.transaction.startTransaction).not.toHaveBeenCalled();
@@ -81,8 +82,8 @@ describe('KYC form', () => {
     await submitted(t);
     const [script, fields] = t.transaction.startTransaction.mock.calls[0] as unknown as [string, object];
     expect([script, Object.entries(fields)]).toEqual(['APIKYCVerification.asp', [['BankName', '035'], ['AccountNumber', '0123456789']]]);
-    expect(t.user.kycbvn).toBe('123456');
-    expect(t.auth.saveUser).toHaveBeenCalled();
+    expect(t.auth.user()?.kycbvn).toBe('123456');
+    expect(t.auth.patches).toEqual([{ kycbvn: '123456' }]);
     expect(t.utilities.alert).toHaveBeenCalledWith('success', 'KYC information updated!', 'Success');
     expect(t.modal.dismiss).toHaveBeenCalledWith(true);
   });
@@ -96,9 +97,9 @@ describe('KYC form', () => {
     await submitted(t);
     expect(t.utilities.alert).toHaveBeenCalledWith('error', text, 'Failed');
     expect(t.modal.dismiss).not.toHaveBeenCalled();
-    expect([t.form.busy, t.form.submitAttempt]).toEqual([false, false]);
+    expect([t.form.busy(), t.form.submitAttempt()]).toEqual([false, false]);
     expect(t.form.form.controls.AccountNumber.value).toBe('0123456789');
-    expect(t.user.kycbvn).toBeUndefined();
+    expect(t.auth.user()?.kycbvn).toBeUndefined();
   });
 
   it('an expired session closes the form silently', async () => {

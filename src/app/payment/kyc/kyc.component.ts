@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
@@ -19,6 +19,7 @@ export interface KycBank {
 
 /** The KYC form: the customer names a bank and an account number for verification. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-kyc',
   templateUrl: './kyc.component.html',
   styleUrls: ['./kyc.component.scss'],
@@ -31,15 +32,14 @@ export class KycComponent implements OnInit {
   private readonly transaction = inject(TransactionProvider);
   private readonly catalogue = inject(CatalogueProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     BankName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     AccountNumber: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  banks: KycBank[] = [];
-  busy = false;
-  submitAttempt = false;
+  readonly banks = signal<KycBank[]>([]);
+  readonly busy = signal(false);
+  readonly submitAttempt = signal(false);
 
   async ngOnInit(): Promise<void> {
     if (!this.catalogue.banks.loaded) {
@@ -56,19 +56,17 @@ export class KycComponent implements OnInit {
         await loader.dismiss();
       }
     }
-    this.banks = Array.isArray(this.catalogue.banks.table) ? (this.catalogue.banks.table as KycBank[]) : [];
-    // The list may come after the form was drawn: ask for a redraw.
-    this.changes.markForCheck();
+    this.banks.set(Array.isArray(this.catalogue.banks.table) ? (this.catalogue.banks.table as KycBank[]) : []);
   }
 
   invalid(name: 'BankName' | 'AccountNumber'): boolean {
-    return this.submitAttempt && this.form.controls[name].invalid;
+    return this.submitAttempt() && this.form.controls[name].invalid;
   }
 
   async send(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.form.invalid || this.busy) return;
-    this.busy = true;
+    this.submitAttempt.set(true);
+    if (this.form.invalid || this.busy()) return;
+    this.busy.set(true);
     let reply: unknown;
     try {
       reply = await this.transaction.startTransaction(this.data.endpoints.kycverification, this.form.getRawValue());
@@ -82,10 +80,7 @@ export class KycComponent implements OnInit {
       return;
     }
     const outcome = kycOutcome(reply);
-    if (outcome.ok && this.auth.user) {
-      this.auth.user.kycbvn = KYC_DONE_MARKER;
-      await this.auth.saveUser();
-    }
+    if (outcome.ok) await this.auth.patchUser({ kycbvn: KYC_DONE_MARKER });
     await this.utilities.alert(outcome.icon, escapeHtml(outcome.text), outcome.title);
     if (outcome.ok) await this.modalCtrl.dismiss(true);
     else this.release();
@@ -96,8 +91,7 @@ export class KycComponent implements OnInit {
   }
 
   private release(): void {
-    this.busy = false;
-    this.submitAttempt = false;
-    this.changes.markForCheck();
+    this.busy.set(false);
+    this.submitAttempt.set(false);
   }
 }

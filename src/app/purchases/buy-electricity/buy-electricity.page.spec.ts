@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ElectricityTable } from '../../core/catalogue';
-import { EventsProvider } from '../../core/events.provider';
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
 import { BuyElectricityPage } from './buy-electricity.page';
 import { amountError, meterAmount, meterLimits } from './meter-limits';
+import { CustomerScope } from '../../core/customer-scope';
 
 const VERIFY = 'APIVerifyElectricityV1.asp';
 const WIRE = ['ElectricCompany', 'MeterType', 'MeterNo', 'Amount'];
@@ -220,7 +220,7 @@ describe('electricity page', () => {
   it('the confirmation goes with the signed-in customer', async () => {
     fill(t.page);
     await t.page.send();
-    TestBed.inject(EventsProvider).publish('customer:clear');
+    TestBed.inject(CustomerScope).clear();
     expect(t.page.confirmed).toBe(false);
     await t.page.send();
     expect(t.startTransaction).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonBadge } from 'ionic-parts/ion-badge';
 import { IonButton } from 'ionic-parts/ion-button';
@@ -38,6 +38,7 @@ export const QUICK_CARDS: readonly QuickCard[] = [
  * Standalone, so that the shell can load it (and its Ionic components) after the first page.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
@@ -74,6 +75,6 @@ export class SideMenuComponent {
   }
 
   get version(): string {
-    return versionLine(this.settings.appName, this.utilities.version);
+    return versionLine(this.settings.appName, this.utilities.version());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -10,6 +10,7 @@ import { ContactRow, contactRows, developerAddress, storeAddress, ticketAddress 
 
 /** The help centre: self-service reports, a help-desk ticket, the API documentation and the store's contacts. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-help',
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
@@ -28,16 +29,16 @@ export class HelpPage {
   private reporting = false;
 
   get ticketUrl(): string {
-    return ticketAddress(this.auth.user?.ticketlink2, this.settings.helpDeskUrl);
+    return ticketAddress(this.auth.user()?.ticketlink2, this.settings.helpDeskUrl);
   }
 
   get contacts(): ContactRow[] {
-    return contactRows(this.auth.user?.contact);
+    return contactRows(this.auth.user()?.contact);
   }
 
   /** The store's address, drawn as HTML through Angular's sanitiser. */
   get address(): string {
-    return storeAddress(this.auth.user?.storeaddress);
+    return storeAddress(this.auth.user()?.storeaddress);
   }
 
   async startSelfService(option: SelfServiceOption): Promise<void> {

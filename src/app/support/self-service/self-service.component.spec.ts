@@ -57,7 +57,7 @@ describe('SelfServiceComponent', () => {
     expect(reports()).toHaveLength(0);
     expect(utilities.alerts).toHaveLength(0);
     expect(['MobileNetwork', 'MobileNumber', 'PurchaseDate'].map((n) => form.invalid(n))).toEqual([true, true, true]);
-    expect(form.busy).toBe(false);
+    expect(form.busy()).toBe(false);
   });
 
   it('a form filled but for its action sends nothing and says the action is wanted', async () => {
@@ -97,7 +97,7 @@ describe('SelfServiceComponent', () => {
     await form.send();
     await form.send();
     await new Promise((r) => setTimeout(r, 0));
-    expect(form.busy).toBe(true);
+    expect(form.busy()).toBe(true);
     utilities.alerts[0]?.close();
     await first;
     expect(reports()).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('SelfServiceComponent', () => {
     expect(utilities.alerts.map(({ icon, html, title }) => ({ icon, html, title }))).toEqual([{ icon: 'error', html: text, title: 'Failed' }]);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(form.form.getRawValue()).toEqual({ MobileNetwork: '01', MobileNumber: '08031234567', PurchaseDate: '2026-12-30', Action: '02' });
-    expect([form.busy, form.submitAttempt]).toEqual([false, false]);
+    expect([form.busy(), form.submitAttempt()]).toEqual([false, false]);
     await form.send();
     expect(reports()).toHaveLength(2);
     vi.restoreAllMocks();
@@ -130,7 +130,7 @@ describe('SelfServiceComponent', () => {
     expect(utilities.alerts.map((a) => a.html)).toEqual([
       'Session has expired and your identity could not be verified. You need to login again',
     ]);
-    expect(form.busy).toBe(false);
+    expect(form.busy()).toBe(false);
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, OnInit, Signal, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { CatalogueProvider } from '../../core/catalogue.provider';
+import { formState } from '../../core/form-state';
 import { escapeHtml } from '../../core/html';
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { isSessionExpired } from '../../core/session-expired.error';
@@ -15,6 +16,7 @@ import { UNAVAILABLE_TEXT, pickedDate, reportOutcome } from './report-rules';
 
 /** A wallet-funding or purchase problem reported to the service, in a modal form. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-self-service',
   templateUrl: './self-service.component.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './self-service.component.scss'],
@@ -26,7 +28,9 @@ export class SelfServiceComponent implements OnInit {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly contacts = inject(ContactsAdapter);
   private readonly modalCtrl = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  /** The report form's changes, so that a number from the contact picker redraws its error line. */
+  private formChanges: Signal<unknown> = signal(undefined);
 
   @Input() title = '';
   @Input() endpoint = '';
@@ -36,8 +40,8 @@ export class SelfServiceComponent implements OnInit {
   /** The modal this form is shown in (set by the modal when it creates the form). */
   modal?: HTMLIonModalElement;
 
-  submitAttempt = false;
-  busy = false;
+  readonly submitAttempt = signal(false);
+  readonly busy = signal(false);
   networks: SlideSelectItem[] = [];
   readonly dataTypes: readonly ReportChoice[] = DATA_TYPES;
   readonly paymentOptions: readonly ReportChoice[] = PAYMENT_OPTIONS;
@@ -47,6 +51,7 @@ export class SelfServiceComponent implements OnInit {
   ngOnInit(): void {
     this.selectOptions = { header: 'Select Data Type' };
     this.actions = actionChoices(this.key);
+    this.formChanges = formState(this.form, this.injector);
     if (this.key === 'airtime' || this.key === 'databundle') {
       this.networks = networkTiles(this.catalogue.dataPlans.table, this.catalogue.getNetworks());
     }
@@ -64,8 +69,9 @@ export class SelfServiceComponent implements OnInit {
 
   /** The field's error text shows: after a submit attempt, while the field is empty. */
   invalid(name: string): boolean {
+    this.formChanges();
     const control = this.form.get(name);
-    return this.submitAttempt && !!control?.hasError('required');
+    return this.submitAttempt() && !!control?.hasError('required');
   }
 
   /** A date picker changed: its day goes into the control; a value that is no date changes nothing. */
@@ -86,24 +92,21 @@ export class SelfServiceComponent implements OnInit {
     const number = await this.contacts.pickPhoneNumber();
     if (number) {
       this.form.get('MobileNumber')?.setValue(number);
-      // The picker closes outside any template event: the field and its error line are redrawn.
-      this.changes.markForCheck();
     }
   }
 
   /** Submit: one report per tap, while none is under way. */
   async send(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.busy || this.form.invalid) return;
-    this.busy = true;
+    this.submitAttempt.set(true);
+    if (this.busy() || this.form.invalid) return;
+    this.busy.set(true);
     let reply: unknown;
     try {
       reply = await this.transaction.startTransaction(this.endpoint, this.form.getRawValue());
     } catch (err) {
       if (isSessionExpired(err)) {
         // The request path has told the customer; the session's end closes this form.
-        this.busy = false;
-        this.changes.markForCheck();
+        this.busy.set(false);
         return;
       }
       reply = undefined;
@@ -116,9 +119,8 @@ export class SelfServiceComponent implements OnInit {
     }
     const text = outcome.kind === 'refused' ? escapeHtml(outcome.text) : UNAVAILABLE_TEXT;
     await this.utilities.alert('error', text, 'Failed');
-    this.busy = false;
-    this.submitAttempt = false;
-    this.changes.markForCheck();
+    this.busy.set(false);
+    this.submitAttempt.set(false);
   }
 
   /** "Cancel". */

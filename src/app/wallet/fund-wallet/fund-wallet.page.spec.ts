@@ -9,6 +9,7 @@ import { PaymentProvider } from '../../payment/payment.provider';
 import { PaymentMethod } from '../../payment/payment.types';
 import { purchaseTestBed } from '../../purchases/shared/purchase-page.testing';
 import { FundWalletPage } from './fund-wallet.page';
+import { FakeSession } from '../../core/testing/core-fakes';
 
 const bank1: PaymentMethod = { id: 3, value: 'bank1', title: 'Bank Transfer', kycRequired: true, enabled: false, depositEnabled: true };
 const ACCOUNTS = 'Bank Name: Wema Bank|Account Number: 7000001002|Account Name: Tunde Bello';
@@ -26,7 +27,7 @@ function fakeSheet() {
 
 function setup(methods = new Map<string, PaymentMethod>([['bank1', bank1]])) {
   const bed = purchaseTestBed();
-  const auth = { user: User.toInstance({ id: '1002' }) };
+  const auth = new FakeSession(User.toInstance({ id: '1002' }));
   TestBed.overrideProvider(AuthProvider, { useValue: auth });
   TestBed.overrideProvider(PaymentProvider, { useValue: { methods } });
   const page = bed.make(FundWalletPage);
@@ -100,9 +101,7 @@ describe('fund-wallet page', () => {
     it('hands the bank1 method to the KYC gate; the new accounts show at once', async () => {
       expect(t.page.bankGroups).toEqual([]);
       t.sheet.handleKYC.mockImplementation(async () => {
-        const user = t.auth.user;
-        user.bankdetails = ACCOUNTS;
-        user.bankSet = false;
+        await t.auth.patchUser({ bankdetails: ACCOUNTS });
         return true;
       });
       await t.page.generate();
@@ -114,7 +113,7 @@ describe('fund-wallet page', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       t.sheet.handleKYC.mockRejectedValue(new Error('modal failed'));
       await t.page.generate();
-      expect([t.page.generating, t.page.bankGroups]).toEqual([false, []]);
+      expect([t.page.generating(), t.page.bankGroups]).toEqual([false, []]);
       warn.mockRestore();
     });
 
@@ -131,10 +130,10 @@ describe('fund-wallet page', () => {
       const first = t.page.generate();
       await t.page.generate();
       expect(t.sheet.handleKYC).toHaveBeenCalledTimes(1);
-      expect(t.page.generating).toBe(true);
+      expect(t.page.generating()).toBe(true);
       finish(false);
       await first;
-      expect(t.page.generating).toBe(false);
+      expect(t.page.generating()).toBe(false);
       expect(t.page.bankGroups).toEqual([]);
     });
   });

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -34,7 +34,7 @@ export class FundWalletPage extends PurchasePage {
   readonly form = new FormGroup({});
   readonly methods = FUNDING_METHODS;
   /** The account request is under way ("Get Account Number" waits for it). */
-  generating = false;
+  readonly generating = signal(false);
 
   @ViewChild(PaymentComponent, { static: true }) paymentSheet?: PaymentComponent;
 
@@ -44,7 +44,7 @@ export class FundWalletPage extends PurchasePage {
 
   /** Read at every redraw, so that accounts generated a moment ago show at once. */
   get bankGroups(): BankDetailRow[][] {
-    return bankGroups(this.auth.user);
+    return bankGroups(this.auth.user());
   }
 
   /** "Debit / Credit Card": raises the deposit sheet (once). */
@@ -59,16 +59,15 @@ export class FundWalletPage extends PurchasePage {
   /** "Get Account Number": the KYC form and the account generation, as the sheet runs them. */
   async generate(): Promise<void> {
     const sheet = this.paymentSheet;
-    if (this.generating || !sheet) return;
-    this.generating = true;
+    if (this.generating() || !sheet) return;
+    this.generating.set(true);
     try {
       await sheet.handleKYC(this.payment.methods.get('bank1'));
     } catch {
       // The gate has said what went wrong; the button is free for another try.
       console.warn('fund wallet: the account request ended unexpectedly');
     } finally {
-      this.generating = false;
-      this.changes.markForCheck();
+      this.generating.set(false);
     }
   }
 

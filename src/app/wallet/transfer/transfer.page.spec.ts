@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
@@ -67,7 +68,7 @@ describe('transfer page', () => {
     ['08059876543', false],
   ])('a transfer to %s refuses as the own number: %s, and sends nothing', async (receiver, own) => {
     const t = purchaseTestBed();
-    TestBed.overrideProvider(AuthProvider, { useValue: { user: { phoneno: '08031234567' } } });
+    TestBed.overrideProvider(AuthProvider, { useValue: { user: signal({ phoneno: '08031234567' }) } });
     const page = t.make(TransferPage);
     page.form.setValue({ Amount: '100', ReceiverID: receiver });
     await page.send();

@@ -44,7 +44,7 @@ export class TransferPage extends PurchasePage {
   }
 
   private notOwnNumber(control: AbstractControl): ValidationErrors | null {
-    const own = digits(this.auth?.user?.phoneno);
+    const own = digits(this.auth?.user()?.phoneno);
     return own && digits(control.value) === own ? { ownNumber: true } : null;
   }
 

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
@@ -10,7 +11,7 @@ const user = { commissionstore: '1200.50', commissionreferral: '0.00', commissio
 
 function make() {
   const t = purchaseTestBed();
-  TestBed.overrideProvider(AuthProvider, { useValue: { user } });
+  TestBed.overrideProvider(AuthProvider, { useValue: { user: signal(user) } });
   return { ...t, page: t.make(WithdrawCommissionPage) };
 }
 

@@ -28,7 +28,7 @@ export class WithdrawCommissionPage extends PurchasePage {
 
   readonly product = WITHDRAW_COMMISSION_PRODUCT;
   /** The balances of the moment the page opened. */
-  readonly wallets: Record<string, CommissionWallet> = commissionWallets(this.auth.user);
+  readonly wallets: Record<string, CommissionWallet> = commissionWallets(this.auth.user());
   readonly walletKeys = getWalletKeys(this.wallets);
   readonly walletOptions: readonly ChoiceOption[] = walletOptions(this.wallets);
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
@@ -7,6 +7,7 @@ import { DASHBOARD_URL, HeaderState, headerState, isDashboardUrl } from './heade
 
 /** The page header: title, menu or back button, and the notification bell on the dashboard. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],

@@ -1,10 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
  * The large button of every form. It stays enabled while busy: each page guards against a second
  * submission with its own busy flag.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'submit-button',
   templateUrl: './submit-button.component.html',
   styleUrls: ['./submit-button.component.scss'],

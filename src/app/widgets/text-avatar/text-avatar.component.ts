@@ -1,10 +1,11 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { ColorGenerator } from '../color-generator';
 import { AvatarStyles, avatarStyles, firstLetterOf } from './avatar-styles';
 
 /** A round disc with an icon or the first character of a text. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'text-avatar',
   templateUrl: './text-avatar.component.html',
   styleUrls: ['./text-avatar.component.scss'],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { TransactionListModule } from '../../../history/transaction-list/transaction-list.module';
 
@@ -7,6 +7,7 @@ import { TransactionListModule } from '../../../history/transaction-list/transac
  * filter form and transaction view it carries, loads and draws after the wallet card is on screen.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'dashboard-recent-transactions',
   template: '<transaction-list [condensed]="true"></transaction-list>',
   imports: [TransactionListModule],

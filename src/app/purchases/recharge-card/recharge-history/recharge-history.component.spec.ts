@@ -39,12 +39,12 @@ describe('PIN history', () => {
     let finish!: (ok: boolean) => void;
     const { history, pins } = setup([() => new Promise((r) => (finish = r))], [async () => false]);
     history.ngOnInit();
-    expect([history.state, history.dataState]).toEqual(['pending', 'pending']);
-    await vi.waitFor(() => expect(history.dataState).toBe('fail'));
-    expect(history.state).toBe('pending');
+    expect([history.state(), history.dataState()]).toEqual(['pending', 'pending']);
+    await vi.waitFor(() => expect(history.dataState()).toBe('fail'));
+    expect(history.state()).toBe('pending');
     pins.rechargeHistories = [{ pin: '1234567890123456' }];
     finish(true);
-    await vi.waitFor(() => expect(history.state).toBe('success'));
+    await vi.waitFor(() => expect(history.state()).toBe('success'));
     expect(history.airtimeView).toBe('list');
     expect(history.dataView).toBe('error');
   });
@@ -71,9 +71,9 @@ describe('PIN history', () => {
     ['other', 1],
   ])('switchHistorySlide(%j) from the Data tab shows tab %i', (type, slide) => {
     const { history } = setup([async () => true]);
-    history.slide = 1;
+    history.slide.set(1);
     history.switchHistorySlide(type);
-    expect(history.slide).toBe(slide);
+    expect(history.slide()).toBe(slide);
   });
 
   it('a copy takes the PIN as stored and names the PIN when it fails', () => {

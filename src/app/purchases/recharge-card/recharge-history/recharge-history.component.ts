@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 
 import { shownText } from '../../../core/api.types';
 import { PinHistoryProvider } from '../../../core/pin-history.provider';
@@ -22,6 +22,7 @@ export function historyView(state: HistoryState, list: readonly unknown[]): Hist
 
 /** The generated PINs, airtime and data on two tabs, each PIN copied with a tap. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'recharge-history',
   templateUrl: './recharge-history.component.html',
   styleUrls: ['./recharge-history.component.scss'],
@@ -30,11 +31,10 @@ export function historyView(state: HistoryState, list: readonly unknown[]): Hist
 export class RechargeHistoryComponent implements OnInit {
   private readonly pins = inject(PinHistoryProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  state: HistoryState = 'pending';
-  dataState: HistoryState = 'pending';
-  slide = 0;
+  readonly state = signal<HistoryState>('pending');
+  readonly dataState = signal<HistoryState>('pending');
+  readonly slide = signal(0);
 
   readonly hypenate = hypenate;
   readonly text = shownText;
@@ -50,11 +50,11 @@ export class RechargeHistoryComponent implements OnInit {
   }
 
   get airtimeView(): HistoryView {
-    return historyView(this.state, this.airtimeList);
+    return historyView(this.state(), this.airtimeList);
   }
 
   get dataView(): HistoryView {
-    return historyView(this.dataState, this.dataList);
+    return historyView(this.dataState(), this.dataList);
   }
 
   ngOnInit(): void {
@@ -63,28 +63,26 @@ export class RechargeHistoryComponent implements OnInit {
   }
 
   async refreshAirtimeHistory(): Promise<void> {
-    this.state = 'pending';
+    this.state.set('pending');
     const ok = await this.pins.fetchRechargeHistory().catch(() => false);
-    this.state = ok ? 'success' : 'fail';
-    this.changes.markForCheck();
+    this.state.set(ok ? 'success' : 'fail');
   }
 
   async refreshDataHistory(): Promise<void> {
-    this.dataState = 'pending';
+    this.dataState.set('pending');
     const ok = await this.pins.fetchRechargeDataHistory().catch(() => false);
-    this.dataState = ok ? 'success' : 'fail';
-    this.changes.markForCheck();
+    this.dataState.set(ok ? 'success' : 'fail');
   }
 
   /** "airtime" shows the Airtime tab, "data" the Data tab; anything else changes nothing. */
   switchHistorySlide(type: string): void {
-    if (type === 'airtime') this.slide = 0;
-    else if (type === 'data') this.slide = 1;
+    if (type === 'airtime') this.slide.set(0);
+    else if (type === 'data') this.slide.set(1);
   }
 
   slideChanged(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (value === 0 || value === 1) this.slide = value;
+    if (value === 0 || value === 1) this.slide.set(value);
   }
 
   logo(record: RechargeHistoryRecord): string {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { fieldIds } from '../../../widgets/field-ids';
@@ -16,6 +16,7 @@ export interface ChoiceOption {
  * as an action sheet or a dialog list, with its error line.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'choice-field',
   templateUrl: './choice-field.component.html',
   styleUrls: ['../purchase-page.scss'],

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { fieldIds } from '../../../widgets/field-ids';
 
 /** The phone-number card of a paying form, with its "Contacts" link and its error line. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'phone-number-field',
   templateUrl: './phone-number-field.component.html',
   styleUrls: ['../purchase-page.scss'],

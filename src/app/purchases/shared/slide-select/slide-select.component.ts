@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, numberAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, numberAttribute } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
@@ -21,6 +21,7 @@ export function isActiveKey(key: unknown, value: unknown): boolean {
 
 /** A row of logo tiles writing the tapped tile's key into a control. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'slide-select',
   templateUrl: './slide-select.component.html',
   styleUrls: ['./slide-select.component.scss'],

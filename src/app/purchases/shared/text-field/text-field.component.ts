@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import type { AutocompleteTypes } from '@ionic/core/components';
 
@@ -12,6 +12,7 @@ export type FieldInputMode = 'text' | 'tel' | 'numeric' | 'decimal' | 'email';
  * with its error line.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'text-field',
   templateUrl: './text-field.component.html',
   styleUrls: ['../purchase-page.scss'],

@@ -3,9 +3,9 @@ import { FormGroup } from '@angular/forms';
 import { AlertController } from 'ionic-parts/alert-controller';
 
 import { ApiFields } from '../../../core/api.types';
+import { CustomerScope } from '../../../core/customer-scope';
 import { DataProvider } from '../../../core/data.provider';
 import { EndpointKey } from '../../../core/endpoints';
-import { EventsProvider } from '../../../core/events.provider';
 import { escapeHtml } from '../../../core/html';
 import { isSessionExpired } from '../../../core/session-expired.error';
 import { TransactionProvider } from '../../../core/transaction.provider';
@@ -49,7 +49,6 @@ export class VerificationStep {
   private readonly data = inject(DataProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly alerts = inject(AlertController);
-  private readonly events = inject(EventsProvider);
   /** The page's view: the step is made with its page, whose summary draws the confirmed payee. */
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -70,9 +69,9 @@ export class VerificationStep {
     this.changes.markForCheck();
   };
 
-  constructor(readonly values: VerificationValues) {
-    this.events.subscribe('customer:clear', this.forget);
-  }
+  private readonly unhook = inject(CustomerScope).onClear(this.forget);
+
+  constructor(readonly values: VerificationValues) {}
 
   /** True while a check or its confirmation dialog is open. */
   get busy(): boolean {
@@ -154,7 +153,7 @@ export class VerificationStep {
   }
 
   dispose(): void {
-    this.events.unsubscribe('customer:clear', this.forget);
+    this.unhook();
   }
 
   private payeeOf(form: FormGroup): string {

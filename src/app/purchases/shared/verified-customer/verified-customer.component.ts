@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The summary line naming the customer the service verified for the payee. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'verified-customer',
   templateUrl: './verified-customer.component.html',
   styleUrls: ['../purchase-page.scss'],

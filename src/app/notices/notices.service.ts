@@ -1,13 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
-import { NotificationRecord } from '../../core/notification.types';
-import { AppInfoAdapter } from '../../core/platform/app-info.adapter';
-import { LocalNotificationsAdapter } from '../../core/platform/local-notifications';
-import { PlatformAdapter } from '../../core/platform/platform.adapter';
-import { StorageProvider } from '../../core/storage.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
-import { UpdateProvider } from '../../core/update.provider';
-import { isNewer, sortNotices } from './dashboard-rules';
+import { CustomerScope } from '../core/customer-scope';
+import { DataProvider } from '../core/data.provider';
+import { NotificationService } from '../core/notification.service';
+import { NotificationRecord } from '../core/notification.types';
+import { AppInfoAdapter } from '../core/platform/app-info.adapter';
+import { LocalNotificationsAdapter } from '../core/platform/local-notifications';
+import { PlatformAdapter } from '../core/platform/platform.adapter';
+import { StorageProvider } from '../core/storage.provider';
+import { TransactionProvider } from '../core/transaction.provider';
+import { UpdateProvider } from '../core/update.provider';
+import { isNewer, sortNotices } from './notices-rules';
 
 /** Store key of the ids of the server notices already shown as device notices. */
 export const SHOWN_NOTICES_KEY = 'shownNotices';
@@ -18,23 +21,48 @@ export const NOTICE_SMALL_ICON = 'res://drawable/icon';
 export const NOTICE_ICON = 'file://assets/icon/notify-icon.png';
 
 /** The server notices as the dashboard uses them. */
-export interface DashboardNotices {
+export interface SortedNotices {
   bar: NotificationRecord[];
   update?: NotificationRecord;
 }
 
-/** Server notices, device notices, the update offer and the bell dot of the dashboard. */
+/**
+ * The service's notices: fetched for the dashboard (device notices, the update offer, the bell's
+ * dot) and kept on the device for the notifications page (read, refreshed, cleared).
+ */
 @Injectable({ providedIn: 'root' })
-export class DashboardNoticesService {
+export class NoticesService {
+  private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
+  private readonly notificationStore = inject(NotificationService);
   private readonly storage = inject(StorageProvider);
   private readonly notices = inject(LocalNotificationsAdapter);
   private readonly appInfo = inject(AppInfoAdapter);
   private readonly platform = inject(PlatformAdapter);
   private readonly update = inject(UpdateProvider);
 
+  private readonly kept = signal<readonly NotificationRecord[]>([]);
+  private readonly dot = signal(false);
+
+  /** The notices the device keeps, in their stored order, as last read (`readStored`). */
+  readonly stored = this.kept.asReadonly();
+  /** The bell's dot: the stored marker of notices the notifications page has not shown, as last read or written. */
+  readonly bell = this.dot.asReadonly();
+
+  constructor() {
+    inject(CustomerScope).onClear(() => {
+      this.kept.set([]);
+      this.dot.set(false);
+    });
+  }
+
+  /** True once a notice fetch has completed in this run (the dashboard's, say). */
+  get fetched(): boolean {
+    return this.transaction.notificationloaded;
+  }
+
   /** Fetches the notices; a failed fetch leaves the last list the app holds. */
-  async collect(): Promise<DashboardNotices> {
+  async collect(): Promise<SortedNotices> {
     try {
       await this.transaction.fetchNotifications();
     } catch {
@@ -78,13 +106,61 @@ export class DashboardNoticesService {
     }
   }
 
-  /** The bell dot: set while a fetch has returned notices the notifications page has not shown. */
+  /** Reads the bell's dot: set while a fetch has returned notices the notifications page has not shown. */
   async hasNewNotices(): Promise<boolean> {
+    let marked = false;
     try {
-      return String((await this.storage.get('hasnotification')) ?? '') === '1';
+      marked = String((await this.storage.get('hasnotification')) ?? '') === '1';
     } catch {
       console.warn('The notice marker could not be read');
-      return false;
+    }
+    this.dot.set(marked);
+    return marked;
+  }
+
+  /** Reads the notices the device keeps into `stored` (none when they cannot be read). */
+  async readStored(): Promise<readonly NotificationRecord[]> {
+    let list: NotificationRecord[];
+    try {
+      list = await this.data.getNotificationFromStorage();
+    } catch {
+      list = [];
+    }
+    this.kept.set(list);
+    return list;
+  }
+
+  /**
+   * Fetches the notices into the store. The customer is looking at them: the bell's dot that the
+   * fetch sets for new notices is cleared again. A failed fetch is not told.
+   */
+  async fetch(): Promise<void> {
+    try {
+      await this.transaction.fetchNotifications();
+    } catch {
+      console.warn('Notices could not be fetched');
+    }
+    await this.markSeen();
+  }
+
+  /** Removes every notice, from the device and from memory, and clears the bell's dot. */
+  async clear(): Promise<void> {
+    try {
+      await this.notificationStore.clearNotifications();
+    } catch {
+      console.warn('The notices could not be removed');
+    }
+    this.transaction.notifications = [];
+    await this.markSeen();
+  }
+
+  /** Clears the bell's dot. */
+  async markSeen(): Promise<void> {
+    this.dot.set(false);
+    try {
+      await this.storage.set('hasnotification', '0');
+    } catch {
+      console.warn('The notice marker could not be stored');
     }
   }
 

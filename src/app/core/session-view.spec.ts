@@ -1,9 +1,8 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AccountRefreshService } from './account-refresh.service';
 import { AuthProvider } from './auth.provider';
-import { Redraw } from './redraw';
 import { FakeHttp, MemoryStore, coreFakes } from './testing/core-fakes';
 import { TransactionProvider } from './transaction.provider';
 import { UtilitiesProvider } from './utilities.provider';
@@ -21,11 +20,12 @@ const HISTORY_REPLY = {
 /** A screen that draws the session's state, as the side menu and the dashboard do. */
 @Component({
   selector: 'session-view',
-  template: `<p class="who">{{ auth.loggedIn ? auth.user?.firstname : 'nobody' }}</p>
-    <p class="wallet">{{ auth.user?.wallet }}</p>
-    <p class="member">{{ auth.user?.membershipname }}</p>
-    <p class="rows">{{ transaction.transactions.length }}</p>
-    <p class="version">{{ utilities.version }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p class="who">{{ auth.loggedIn() ? auth.user()?.firstname : 'nobody' }}</p>
+    <p class="wallet">{{ auth.user()?.wallet }}</p>
+    <p class="member">{{ auth.user()?.membershipname }}</p>
+    <p class="rows">{{ transaction.transactions().length }}</p>
+    <p class="version">{{ utilities.version() }}</p>`,
 })
 class SessionView {
   readonly auth = inject(AuthProvider);
@@ -33,13 +33,9 @@ class SessionView {
   readonly utilities = inject(UtilitiesProvider);
 }
 
-/** The root, which hands its view to Redraw as the shell does. */
-@Component({ template: `<session-view></session-view>`, imports: [SessionView] })
-class RootView {
-  constructor() {
-    inject(Redraw).attach(inject(ChangeDetectorRef));
-  }
-}
+/** An OnPush root above it, as the shell is: nothing marks it by hand. */
+@Component({ template: `<session-view></session-view>`, imports: [SessionView], changeDetection: ChangeDetectionStrategy.OnPush })
+class RootView {}
 
 async function render(http: FakeHttp, store = new MemoryStore(), realUtilities = false) {
   store.items.set('user', JSON.stringify(STORED_USER));
@@ -58,7 +54,7 @@ function text(fixture: ComponentFixture<RootView>, selector: string): string {
   return (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim() ?? '';
 }
 
-describe('services whose state other screens draw ask for a redraw', () => {
+describe('the session state other screens draw shows without a redraw asked by hand', () => {
   it('restore, wallet refresh and sign-out show on a screen that did nothing itself', async () => {
     const http = new FakeHttp().answer('APIWallet.asp', WALLET_REPLY);
     const fixture = await render(http);
@@ -93,7 +89,7 @@ describe('services whose state other screens draw ask for a redraw', () => {
   it('the installed version read after start shows', async () => {
     const fixture = await render(new FakeHttp(), new MemoryStore(), true);
     expect(text(fixture, '.version')).toBe('');
-    TestBed.inject(UtilitiesProvider).version = '2.4.0';
+    TestBed.inject(UtilitiesProvider).version.set('2.4.0');
     await fixture.whenStable();
     expect(text(fixture, '.version')).toBe('2.4.0');
   });

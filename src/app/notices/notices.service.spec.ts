@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NotificationRecord } from '../../core/notification.types';
-import { AppInfoAdapter } from '../../core/platform/app-info.adapter';
-import { DeviceNotice, LocalNotificationsAdapter } from '../../core/platform/local-notifications';
-import { PlatformAdapter } from '../../core/platform/platform.adapter';
-import { StorageProvider } from '../../core/storage.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
-import { UpdateProvider } from '../../core/update.provider';
-import { DashboardNoticesService, NOTICE_ICON, NOTICE_SMALL_ICON } from './dashboard-notices.service';
+import { NotificationRecord } from '../core/notification.types';
+import { AppInfoAdapter } from '../core/platform/app-info.adapter';
+import { DeviceNotice, LocalNotificationsAdapter } from '../core/platform/local-notifications';
+import { PlatformAdapter } from '../core/platform/platform.adapter';
+import { StorageProvider } from '../core/storage.provider';
+import { TransactionProvider } from '../core/transaction.provider';
+import { UpdateProvider } from '../core/update.provider';
+import { NOTICE_ICON, NOTICE_SMALL_ICON, NoticesService } from './notices.service';
 
 class MemoryStore {
   readonly values = new Map<string, unknown>();
@@ -41,10 +41,10 @@ function setup({ native = true, version = '1.0.0', refuseAfter = Infinity } = {}
       { provide: UpdateProvider, useValue: { updateIos: vi.fn() } },
     ],
   });
-  return { notices: TestBed.inject(DashboardNoticesService), shown, store, history };
+  return { notices: TestBed.inject(NoticesService), shown, store, history };
 }
 
-describe('DashboardNoticesService', () => {
+describe('NoticesService', () => {
   it('keeps a failed fetch quiet and works on with the last list', async () => {
     const { notices, history } = setup();
     history.notifications = [notice('1'), notice('2', '3')];
