@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -35,7 +34,6 @@ function setup(methods: PaymentMethod[] = [wallet]) {
       { provide: UpdateGateService, useValue: update },
       { provide: AuthProvider, useValue: { getWalletBalance: () => '₦0.00' } },
       { provide: AccountRefreshService, useValue: accountRefresh },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const sheet = TestBed.runInInjectionContext(() => new PaymentComponent());
@@ -58,7 +56,7 @@ describe('payment sheet', () => {
     expect(two.sheet.form.controls.method.value).toBe('');
     await two.sheet.pay();
     expect(two.events).toEqual([]);
-    expect(two.sheet.submitAttempt).toBe(true);
+    expect(two.sheet.submitAttempt()).toBe(true);
   });
 
   describe('with the wallet chosen', () => {
@@ -75,7 +73,7 @@ describe('payment sheet', () => {
       const [product, fields] = t.charge.useWallet.mock.calls[0] as unknown as [unknown, object];
       expect([product, Object.keys(fields)]).toEqual([t.sheet.product, ['Amount']]);
       expect(t.events).toEqual(['start', 'done succeeded']);
-      expect(t.sheet.processing).toBe(true);
+      expect(t.sheet.processing()).toBe(true);
     });
 
     it('a forced update stops every tap before anything else, for the life of the sheet', async () => {
@@ -83,7 +81,7 @@ describe('payment sheet', () => {
       await t.sheet.pay();
       await t.sheet.pay();
       expect(t.update.presentUpdateMessage).toHaveBeenCalledTimes(2);
-      expect(t.sheet.forceUpdate).toBe(true);
+      expect(t.sheet.forceUpdate()).toBe(true);
       expect(t.kyc.handleKYC).not.toHaveBeenCalled();
       expect(t.events).toEqual([]);
     });
@@ -91,7 +89,7 @@ describe('payment sheet', () => {
     it('a KYC refusal releases the sheet without starting the payment', async () => {
       t.kyc.handleKYC.mockResolvedValueOnce(false);
       await t.sheet.pay();
-      expect(t.sheet.processing).toBe(false);
+      expect(t.sheet.processing()).toBe(false);
       expect(t.events).toEqual([]);
       expect(t.charge.useWallet).not.toHaveBeenCalled();
     });
@@ -121,7 +119,7 @@ describe('payment sheet', () => {
       else t.charge.useWallet.mockRejectedValueOnce(new Error('boom'));
       await t.sheet.pay();
       expect(t.events).toEqual(events);
-      expect(t.sheet.processing).toBe(false);
+      expect(t.sheet.processing()).toBe(false);
     });
   });
 
@@ -131,7 +129,7 @@ describe('payment sheet', () => {
     await t.sheet.pay();
     expect(t.charge.showUnavailable).toHaveBeenCalled();
     expect(t.events).toEqual(['start', 'done failed']);
-    expect(t.sheet.processing).toBe(false);
+    expect(t.sheet.processing()).toBe(false);
   });
 
   it('the deposit sheet checks its amount against the chosen method before any page opens, then sends it', async () => {
@@ -157,7 +155,7 @@ describe('payment sheet', () => {
     expect(t.events).toEqual([]);
     expect(t.charge.useOnline).not.toHaveBeenCalled();
     t.sheet.depositForm.controls.DepositAmount.setValue(1500);
-    t.sheet.total = 1500;
+    t.sheet.total.set(1500);
     await t.sheet.pay();
     expect(t.sheet.depositError).toBeNull();
     expect(t.charge.useOnline).toHaveBeenCalledTimes(1);
@@ -173,7 +171,7 @@ describe('payment sheet', () => {
     await sheet.reload();
     await sheet.pay();
     expect(events).toEqual([]);
-    expect([sheet.submitAttempt, sheet.form.invalid, sheet.processing]).toEqual([true, true, false]);
+    expect([sheet.submitAttempt(), sheet.form.invalid, sheet.processing()]).toEqual([true, true, false]);
     expect(sheet.unusableReason).toBe(METHOD_UNUSABLE);
     expect(sheet.unusableLine).toBe(METHOD_UNUSABLE);
     expect(pane.calcFitHeight).toHaveBeenCalled();
@@ -189,7 +187,7 @@ describe('a hidden method list still loading', () => {
     const { sheet, charge } = setup([wallet]);
     sheet.showMethods = false;
     await sheet.pay();
-    expect([sheet.submitAttempt, sheet.ready, sheet.unusableLine]).toEqual([true, false, null]);
+    expect([sheet.submitAttempt(), sheet.ready(), sheet.unusableLine]).toEqual([true, false, null]);
     expect(charge.useWallet).not.toHaveBeenCalled();
     await sheet.reload();
     expect(sheet.unusableLine).toBeNull();
@@ -219,7 +217,7 @@ describe('bank-transfer road', () => {
 
   it('moves to the transfer slide and loads the details for the amount', async () => {
     const t = await paidByTransfer();
-    expect(t.sheet.index).toBe(1);
+    expect(t.sheet.index()).toBe(1);
     const [product, fields] = t.charge.fetchBankDetails.mock.calls[0] as unknown as [unknown, object];
     expect([product, Object.entries(fields)]).toEqual([t.sheet.product, [['DepositAmount', 1500]]]);
     expect(t.events).toEqual(['start']);
@@ -233,21 +231,21 @@ describe('bank-transfer road', () => {
     t.end(reason);
     await vi.waitFor(() => expect(t.events).toEqual(['start', `done ${status}`]));
     expect(t.charge.show.mock.calls[0][0].title).toBe(title);
-    expect(t.sheet.processing).toBe(true);
+    expect(t.sheet.processing()).toBe(true);
   });
 
   it('a failed load can be closed and releases the sheet', async () => {
     const t = await paidByTransfer();
     t.end('closed');
     await vi.waitFor(() => expect(t.events).toEqual(['start', 'done failed']));
-    expect(t.sheet.processing).toBe(false);
+    expect(t.sheet.processing()).toBe(false);
   });
 
   it('without KYC the transfer stops before any details are asked for', async () => {
     const t = await paidByTransfer(false);
     expect(t.charge.fetchBankDetails).not.toHaveBeenCalled();
-    expect(t.sheet.index).toBe(0);
-    expect(t.sheet.processing).toBe(false);
+    expect(t.sheet.index()).toBe(0);
+    expect(t.sheet.processing()).toBe(false);
     expect(t.events).toEqual(['start', 'done cancelled']);
   });
 });

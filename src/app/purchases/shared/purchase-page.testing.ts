@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from 'ionic-parts/alert-controller';
@@ -50,7 +50,6 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
   TestBed.configureTestingModule({
     providers: [
       { provide: UtilitiesProvider, useValue: utilities },
-      { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn(), markForCheck: vi.fn() } },
       { provide: NavController, useValue: nav },
       { provide: ContactsAdapter, useValue: { pickPhoneNumber: vi.fn(async () => '08039998888') } },
       { provide: DataProvider, useValue: data },
