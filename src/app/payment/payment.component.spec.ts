@@ -9,8 +9,11 @@ import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.
 import { METHOD_UNUSABLE, PaymentComponent } from './payment.component';
 import { builtInWalletMethod } from './payment-methods';
 import { PaymentProvider } from './payment.provider';
-import { PaymentMethod, PaymentResult } from './payment.types';
+import { PaymentMethod, PaymentResult, Product } from './payment.types';
 import { UpdateGateService } from './update-gate.service';
+import { drawPage } from '../purchases/shared/drawn-page.testing';
+import { sheetServices } from '../purchases/shared/purchase-page.testing';
+import { PaymentModule } from './payment.module';
 
 const wallet = builtInWalletMethod();
 const card: PaymentMethod = { ...wallet, id: 2, value: 'atm1', title: 'Card', kycRequired: false };
@@ -250,3 +253,44 @@ describe('bank-transfer road', () => {
   });
 });
 
+
+describe('payment sheet on screen', () => {
+  async function draw(methods: PaymentMethod[], product: Product = { name: 'airtime', charging: { wallet: 'buyAirtime' } }) {
+    const services = sheetServices(methods);
+    const view = await drawPage(PaymentComponent, { imports: [PaymentModule], providers: services.providers });
+    view.fixture.componentRef.setInput('product', product);
+    await view.settled();
+    return { ...services, view };
+  }
+
+  it('draws placeholders until the late method list comes, then the methods; a tap and a new total redraw', async () => {
+    const { view, listMethods } = await draw([wallet, card]);
+    expect([view.texts('.payment-method h3'), !!view.find('.payment-methods ion-skeleton-text')]).toEqual([[], true]);
+    listMethods();
+    await vi.waitFor(() => expect(view.texts('.payment-method h3')).toEqual(['Wallet', 'Card']));
+    expect([view.text('.payment-methods ion-list-header'), !!view.find('.payment-methods ion-skeleton-text')]).toEqual([
+      'Choose Payment Method',
+      false,
+    ]);
+    view.find('.payment-method[data-method="atm1"]')!.click();
+    view.fixture.componentRef.setInput('total', 1500);
+    await view.settled();
+    expect(view.find('.payment-method[data-method="atm1"] [role="radio"]')?.getAttribute('aria-checked')).toBe('true');
+    expect(view.text('.payment-pay .submit-caption')).toBe('Pay ₦1,500.00');
+  });
+
+  it('a deposit sheet shows the amount error after Pay, and starts afresh when its page clears it', async () => {
+    const { view, listMethods } = await draw([card], { name: 'fund-wallet', charging: { online: 'walletGetId' } });
+    listMethods();
+    await vi.waitFor(() => expect(view.texts('.payment-method h3')).toEqual(['Card']));
+    view.page.depositForm.controls.DepositAmount.setValue(-5);
+    view.page.total.set(-5);
+    await view.page.pay();
+    await view.settled();
+    expect(view.text('.payment-deposit-error')).toBe('Please enter a valid amount');
+    view.page.clearDeposit();
+    await view.settled();
+    expect([view.find('.payment-deposit-error'), view.text('.payment-pay .submit-caption')]).toEqual([null, 'Pay']);
+    expect([view.page.processing(), view.page.depositForm.controls.DepositAmount.value]).toEqual([false, null]);
+  });
+});

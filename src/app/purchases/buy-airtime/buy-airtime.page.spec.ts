@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DiscountEntry } from '../../core/catalogue';
 import { SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
-import { purchaseTestBed } from '../shared/purchase-page.testing';
+import { drawPage } from '../shared/drawn-page.testing';
+import { purchaseTestBed, sheetServices } from '../shared/purchase-page.testing';
+import { BuyAirtimePageModule } from './buy-airtime.module';
 import { BuyAirtimePage } from './buy-airtime.page';
 
 const MTN_DISCOUNT = { name: 'MTN', amount: 0.98, discount: '2%' };
@@ -195,5 +197,45 @@ describe('airtime Proceed when a part of the app does not load', () => {
     expect(t.page.busy()).toBe(false);
     expect(t.utilities.tellFailure).toHaveBeenCalledTimes(1);
     expect(t.pane.disableDrag).not.toHaveBeenCalled();
+  });
+});
+
+describe('airtime page on screen', () => {
+  it('draws the discounted total on Pay once the late discount lookup answers, and the discount badge in the summary', async () => {
+    let answer!: (entry: DiscountEntry) => void;
+    const getDiscount = vi.fn(() => new Promise<DiscountEntry>((done) => (answer = done)));
+    purchaseTestBed({ catalogue: { getDiscount } });
+    const sheet = sheetServices();
+    sheet.listMethods();
+    const view = await drawPage(BuyAirtimePage, { imports: [BuyAirtimePageModule], providers: sheet.providers });
+    const pay = () => view.text('#pay-airtime .payment-pay .submit-caption');
+
+    fill(view.page);
+    const proceed = view.page.send();
+    await view.settled();
+    expect(pay()).toBe('Pay');
+    expect(view.find('#pay-airtime .summary-discount')).toBeNull();
+    answer(MTN_DISCOUNT);
+    await proceed;
+    await view.settled();
+    expect(pay()).toBe('Pay ₦490.00');
+    expect(view.text('#pay-airtime .summary-discount')).toBe('2%');
+
+    // A failed payment frees the page: Proceed is idle again, and the next order is drawn anew.
+    view.page.onPaymentDone({ status: 'failed' });
+    await view.settled();
+    expect(view.find('submit-button.proceed ion-button')?.getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('an error line follows the form however it changed: a number picked from the contacts clears it', async () => {
+    purchaseTestBed();
+    const view = await drawPage(BuyAirtimePage, { imports: [BuyAirtimePageModule], providers: sheetServices().providers });
+    const numberError = () => view.text('phone-number-field .error-line');
+    await view.page.send();
+    await view.settled();
+    expect(numberError()).toBe('Please enter a valid phone number.');
+    await view.page.openContact(view.page.form.controls.MobileNumber);
+    await view.settled();
+    expect([view.page.form.controls.MobileNumber.value, numberError()]).toEqual(['08039998888', '']);
   });
 });

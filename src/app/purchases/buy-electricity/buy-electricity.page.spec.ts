@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ElectricityTable } from '../../core/catalogue';
 import { SessionExpiredError } from '../../core/session-expired.error';
-import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
+import { drawPage } from '../shared/drawn-page.testing';
+import { fakeAlerts, purchaseTestBed, sentFields, sheetServices } from '../shared/purchase-page.testing';
+import { BuyElectricityPageModule } from './buy-electricity.module';
 import { BuyElectricityPage } from './buy-electricity.page';
 import { amountError, meterAmount, meterLimits } from './meter-limits';
 import { CustomerScope } from '../../core/customer-scope';
@@ -271,5 +273,42 @@ describe('the order the sheet charges', () => {
     t.page.onPaymentStart();
     t.page.form.reset();
     expect(t.pane.destroy).not.toHaveBeenCalled();
+  });
+});
+
+describe('electricity page on screen', () => {
+  it('draws the providers that arrive after the page started, then the checked customer and the total in the sheet', async () => {
+    let answerCatalogue!: () => void;
+    const electricity = { table: discos(), loaded: false, fetch: vi.fn(() => new Promise<void>((done) => (answerCatalogue = done))) };
+    let answerCheck!: (reply: unknown) => void;
+    const startTransaction = vi.fn(() => new Promise((done) => (answerCheck = done)));
+    const bed = purchaseTestBed({ transaction: { startTransaction }, alert: fakeAlerts().alerts, catalogue: { electricity } });
+    const sheet = sheetServices();
+    const view = await drawPage(BuyElectricityPage, { imports: [BuyElectricityPageModule], providers: sheet.providers });
+    const providers = () => view.texts('.electric-company ion-select-option');
+
+    const load = view.page.load();
+    await vi.waitFor(() => expect(bed.catalogue.electricity.fetch).toHaveBeenCalled());
+    await view.settled();
+    expect(providers()).toEqual([]);
+    bed.catalogue.electricity.loaded = true;
+    answerCatalogue();
+    await load;
+    await view.settled();
+    expect(providers()).toEqual(['Ikeja Electric', 'Eko Electric', 'Abuja Electric']);
+
+    fill(view.page);
+    const proceed = view.page.send();
+    await vi.waitFor(() => expect(startTransaction).toHaveBeenCalled());
+    await view.settled();
+    expect(view.find('submit-button.proceed ion-button')?.getAttribute('aria-busy')).toBe('true');
+    answerCheck({ status: '00', customer_name: 'Chinedu Eze' });
+    await proceed;
+    sheet.listMethods();
+    await vi.waitFor(() => expect(view.texts('#pay-electricity .payment-method h3')).toEqual(['Wallet']));
+    await view.settled();
+    expect(view.text('#pay-electricity verified-customer')).toContain('Chinedu Eze');
+    expect(view.text('#pay-electricity .payment-total-value')).toBe('₦2,000.00');
+    expect(view.text('#pay-electricity .payment-pay')).toContain('₦2,000.00');
   });
 });
