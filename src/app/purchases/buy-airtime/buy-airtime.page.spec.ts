@@ -220,11 +220,13 @@ describe('airtime page on screen', () => {
     await view.settled();
     expect(pay()).toBe('Pay ₦490.00');
     expect(view.text('#pay-airtime .summary-discount')).toBe('2%');
+    expect(view.texts('slide-select .tile.active')).toEqual(['MTN']);
 
-    // A failed payment frees the page: Proceed is idle again, and the next order is drawn anew.
+    // A failed payment clears the form: Proceed is idle again and no network tile stays chosen.
     view.page.onPaymentDone({ status: 'failed' });
     await view.settled();
     expect(view.find('submit-button.proceed ion-button')?.getAttribute('aria-busy')).toBeNull();
+    expect(view.texts('slide-select .tile.active')).toEqual([]);
   });
 
   it('an error line follows the form however it changed: a number picked from the contacts clears it', async () => {
