@@ -3,7 +3,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 import { OverlayControllers } from './overlay-controllers';
-import { escapeHtml } from './html';
+import { escapeHtml, htmlToText } from './html';
 import { failureText } from './failure';
 import { AppInfoAdapter } from './platform/app-info.adapter';
 import { BottomSheet, BottomSheetAdapter, BottomSheetSettings } from './platform/bottom-sheet.adapter';
@@ -74,12 +74,6 @@ export function withinTime<T>(work: Promise<T>, ms: number, what: string, late?:
       },
     );
   });
-}
-
-/** The text of an HTML body, for a plain-text fallback (nothing in it runs or loads). */
-export function htmlToText(html: string): string {
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
 
 /** The confirm colour of the message dialog, in both editions. */
