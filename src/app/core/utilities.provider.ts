@@ -208,8 +208,9 @@ export class UtilitiesProvider {
   }
 
   /**
-   * The modal message dialog: a status icon, a title and an HTML body (server texts in it must be
-   * escaped with `escapeHtml`). Resolves when it closes, however it is closed.
+   * The modal message dialog: a status icon, a title and an HTML body (server texts go in through
+   * `textHtml`, fixed texts with markup of their own as they are). Resolves when it closes, however
+   * it is closed.
    */
   async alert(icon: string, html = '', title = ''): Promise<void> {
     try {

@@ -5,7 +5,7 @@ import { ModalController } from 'ionic-parts/modal-controller';
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';
 import { failureText } from '../../core/failure';
-import { escapeHtml } from '../../core/html';
+import { escapeHtml, textHtml } from '../../core/html';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
@@ -84,7 +84,7 @@ export class KycComponent implements OnInit {
       this.auth.user.kycbvn = KYC_DONE_MARKER;
       await this.auth.saveUser();
     }
-    await this.utilities.alert(outcome.icon, escapeHtml(outcome.text), outcome.title);
+    await this.utilities.alert(outcome.icon, textHtml(outcome.text), outcome.title);
     if (outcome.ok) await this.modalCtrl.dismiss(true);
     else this.release();
   }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { DataProvider } from '../../core/data.provider';
-import { escapeHtml } from '../../core/html';
+import { textHtml } from '../../core/html';
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
@@ -110,11 +110,11 @@ export class SelfServiceComponent implements OnInit {
     }
     const outcome = reportOutcome(reply);
     if (outcome.kind === 'acknowledged') {
-      await this.utilities.alert('info', escapeHtml(outcome.text));
+      await this.utilities.alert('info', textHtml(outcome.text));
       await this.close();
       return;
     }
-    const text = outcome.kind === 'refused' ? escapeHtml(outcome.text) : UNAVAILABLE_TEXT;
+    const text = outcome.kind === 'refused' ? textHtml(outcome.text) : UNAVAILABLE_TEXT;
     await this.utilities.alert('error', text, 'Failed');
     this.busy = false;
     this.submitAttempt = false;
