@@ -112,13 +112,28 @@ export class AuthProvider {
     await this.saveUser();
   }
 
-  /** Copies membership status and name where the reply has them, and saves the user. */
+  /**
+   * Copies membership status and name where the reply has them, and saves the user. The reply
+   * has no expiry date: when the level changed, the date held belongs to the old one and is
+   * dropped until the next sign-in brings the new one.
+   */
   async updateMembershipStatus(reply: WalletReply | ApiObject): Promise<void> {
     if (!this.user) return;
     const status = given(reply['membershipstatus']);
-    if (status !== undefined) this.user.membershipstatus = status;
     const name = given(reply['membershipname']);
+    const changed =
+      (status !== undefined && status !== this.user.membershipstatus) || (name !== undefined && name !== this.user.membershipname);
+    if (status !== undefined) this.user.membershipstatus = status;
     if (name !== undefined) this.user.membershipname = name;
+    if (changed) delete this.user.membershipexpires;
+    this.redraw.request();
+    await this.saveUser();
+  }
+
+  /** A membership was bought (a renewal too): the expiry date held is no longer the right one. */
+  async dropMembershipExpiry(): Promise<void> {
+    if (!this.user || this.user.membershipexpires === undefined) return;
+    delete this.user.membershipexpires;
     this.redraw.request();
     await this.saveUser();
   }

@@ -58,7 +58,7 @@ export class ManageAccountPage implements OnInit {
     return checkMembershipStatus(this.user?.membershipname);
   }
 
-  get expiry(): string {
+  get expiry(): string | undefined {
     return membershipExpiry(this.user?.membershipexpires);
   }
 
