@@ -21,9 +21,13 @@ export class NoticeListService {
     return this.transaction.notificationloaded;
   }
 
-  /** The notices the device keeps, in their stored order. */
-  stored(): Promise<NotificationRecord[]> {
-    return this.data.getNotificationFromStorage();
+  /**
+   * The notices the device keeps, in their stored order; those held in memory when the device
+   * store could not take them.
+   */
+  async stored(): Promise<NotificationRecord[]> {
+    const held = this.notificationServices.unstored;
+    return held ? [...held] : this.data.getNotificationFromStorage();
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { plainText } from '../../core/html';
 import { NotificationRecord } from '../../core/notification.types';
 import { AppInfoAdapter } from '../../core/platform/app-info.adapter';
 import { LocalNotificationsAdapter } from '../../core/platform/local-notifications';
@@ -48,14 +49,16 @@ export class DashboardNoticesService {
    * earlier run). The first one the device refuses ends the round.
    */
   async send(bar: readonly NotificationRecord[]): Promise<void> {
+    // A browser tab without the user's leave shows none, and tries none.
+    if (!this.notices.available()) return;
     const shown = await this.shownIds();
     const fresh = bar.filter((notice) => !shown.includes(String(notice.messageid ?? '')));
     try {
       for (const notice of fresh) {
         await this.notices.schedule({
           id: Number(notice.messageid) || 0,
-          title: notice.messagesubject ?? '',
-          body: notice.messagebody ?? '',
+          title: plainText(notice.messagesubject),
+          body: plainText(notice.messagebody),
           smallIcon: NOTICE_SMALL_ICON,
           icon: NOTICE_ICON,
         });
