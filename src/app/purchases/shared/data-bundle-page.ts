@@ -6,6 +6,7 @@ import { DataProvider } from '../../core/data.provider';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { Product } from '../../payment/payment.types';
 import { currencyPrice, networkLogo, networkName, networkTiles } from './networks';
+import { ChoiceOption } from './choice-field/choice-field.component';
 import { PurchasePage } from './purchase-page';
 import { SlideSelectItem } from './slide-select/slide-select.component';
 
@@ -25,6 +26,8 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   networks: SlideSelectItem[] = [];
   ready = false;
   dataPlans: string[] = [];
+  /** The plan list drawn: one row per plan id, with its label. */
+  planOptions: ChoiceOption[] = [];
   readonly form: DataBundleForm<P>;
   private readonly networkChanges: Subscription;
 
@@ -66,6 +69,7 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
 
   populateDataOptions(network: string | null | undefined): void {
     this.dataPlans = network ? this.data.getBundles(network) : [];
+    this.planOptions = this.dataPlans.map((id) => ({ value: id, label: this.getText(id) }));
     this.plan.setValue(this.dataPlans[0] ?? '');
   }
 
