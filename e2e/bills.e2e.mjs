@@ -17,6 +17,7 @@ import {
   noLoader,
   startApp,
   swalConfirm,
+  swalContent,
   visiblePage,
   waitForPage,
   waitForPath,
@@ -146,9 +147,10 @@ test('electricity: a lost or unreadable verify reply frees Proceed; a double tap
   }
 
   // A slow check: a second tap while it runs sends nothing and stacks no dialog. The service's
-  // name for the meter carries markup: it is shown as text, in the dialog and on the sheet.
-  const name = '<img src="x" onerror="window.__ran = 1">Chinedu';
-  await app.api.state({ bills: { meters: { 45012345678: name } } });
+  // name for the meter carries markup: it is shown as its plain text, in the dialog and on the
+  // sheet, and nothing in it runs.
+  await app.api.state({ bills: { meters: { 45012345678: '<img src="x" onerror="window.__ran = 1">Chinedu' } } });
+  const name = 'Chinedu';
   await app.api.control(VERIFY, 'delay', { delayMs: 800 });
   const since = (await app.api.requests()).length;
   await view.locator('submit-button.proceed ion-button').dblclick();
@@ -203,7 +205,7 @@ test('cable TV: a package without a price is refused; a priced one is verified a
   assert.deepEqual(app.errors.filter((line) => line.startsWith('http 404')), []);
 });
 
-test('betting: the service words its refusal, shown as text; a known id is confirmed and funded', async (t) => {
+test('betting: the service words its refusal, shown as its plain text; a known id is confirmed and funded', async (t) => {
   const { app, view } = await openRoute('/offering/fund-betting', 'app-fund-betting');
   t.after(() => app.close());
   const { page } = app;
@@ -213,8 +215,22 @@ test('betting: the service words its refusal, shown as text; a known id is confi
   await fillIonInput(page, view.locator('ion-input.amount'), '1500');
   await proceed(view);
   const refusal = await swalConfirm(page);
-  assert.equal(refusal.text, '<b>99</b> is not a BET9JA customer');
+  // The service's markup is read as text: no tags show, and none is drawn.
+  assert.equal(refusal.text, '99 is not a BET9JA customer');
+  assert.equal(refusal.html, '99 is not a BET9JA customer');
   assert.equal(await page.locator('.swal2-html-container b').count(), 0);
+
+  // Its line breaks stay line breaks; anything else in the words is never drawn or run.
+  await app.api.control('APIVerifyBettingV1.asp', 'reply', {
+    body: { status: '01', customer_name: '<img src="x" onerror="window.__xss=1">99 is blocked<br>Call the <i>help desk</i>' },
+  });
+  await proceed(view);
+  const blocked = await swalContent(page);
+  assert.equal(blocked.html, '99 is blocked<br>Call the help desk');
+  assert.equal(await page.locator('.swal2-html-container').innerText(), '99 is blocked\nCall the help desk');
+  assert.equal(await page.locator('.swal2-html-container img, .swal2-html-container i').count(), 0);
+  await swalConfirm(page);
+  assert.equal(await page.evaluate(() => window.__xss), undefined);
   await neverAppears(page.locator('.cupertino-pane-wrapper.rendered'), { what: 'the payment sheet' });
 
   await fillIonInput(page, view.locator('ion-input.customer-id'), '2345678');
@@ -225,8 +241,8 @@ test('betting: the service words its refusal, shown as text; a known id is confi
   await payAndFinish(page);
 
   const verifies = await app.api.requests('APIVerifyBettingV1.asp');
-  assert.equal(verifies.length, 2);
-  assert.deepEqual(fieldNames(verifies[1]), wire('BettingCompany', 'CustomerID', 'Amount'));
+  assert.equal(verifies.length, 3);
+  assert.deepEqual(fieldNames(verifies[2]), wire('BettingCompany', 'CustomerID', 'Amount'));
   const bought = await waitForRequest(app.api, 'APIBettingV1.0.asp');
   assert.deepEqual(fieldNames(bought), wire('BettingCompany', 'CustomerID', 'Amount'));
   assert.deepEqual([fields(bought).CustomerID, fields(bought).Amount], ['2345678', '1500']);
