@@ -8,6 +8,7 @@ import {
   TIMEOUT,
   countRequests,
   expectText,
+  expectValue,
   fieldNames,
   fields,
   fillIonInput,
@@ -134,12 +135,15 @@ test('electricity: a lost or unreadable verify reply frees Proceed; a double tap
   const VERIFY = 'APIVerifyElectricityV1.asp';
   await fillElectricity(page, view);
 
-  for (const mode of ['http500', 'notjson', 'abort']) {
-    await app.api.control(VERIFY, mode);
+  // Replies that are no answer to the check (a list, an object without status) say so.
+  const unreadable = [{ body: [{ status: '00', customer_name: 'Chinedu Eze' }] }, { body: { customer_name: 'Chinedu Eze' } }];
+  for (const [mode, options] of [['http500'], ['notjson'], ['abort'], ...unreadable.map((reply) => ['reply', reply])]) {
+    await app.api.control(VERIFY, mode, options);
     await proceed(view);
     const failed = await swalConfirm(page);
     assert.equal(failed.icon, 'error', mode);
     assert.notEqual(failed.title, 'Success!', mode);
+    if (mode === 'reply') assert.equal(failed.text, 'The service sent a reply that could not be read', JSON.stringify(options));
     await noLoader(page);
     await view.locator('submit-button.proceed ion-button', { hasText: 'Proceed' }).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.locator('ion-alert').count(), 0, `${mode}: no confirmation`);
@@ -248,13 +252,23 @@ test('betting: the service words its refusal, shown as its plain text; a known i
   assert.deepEqual([fields(bought).CustomerID, fields(bought).Amount], ['2345678', '1500']);
 });
 
-test('WAEC: straight to the sheet, no verification', async (t) => {
+test('WAEC: a number picked from the phone book goes in the local form; straight to the sheet, no verification', async (t) => {
   const { app, view } = await openRoute('/offering/buy-waec', 'app-buy-waec');
   t.after(() => app.close());
   const { page } = app;
 
   await choose(page, view.locator('choice-field.exam-type'), 'WAEC Result Checker PIN');
-  await fillIonInput(page, view.locator('ion-input.mobile-number'), '08031112222');
+  // "Contacts" in capitals, in the primary colour, with a chevron down.
+  const contacts = view.locator('.contacts-link');
+  assert.equal(await contacts.evaluate((el) => getComputedStyle(el).textTransform), 'uppercase');
+  assert.equal(await contacts.locator('ion-icon[name="chevron-down-outline"]').count(), 1);
+  const colours = await contacts.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb').trim()]);
+  assert.equal(colours[0].replace(/\s/g, ''), `rgb(${colours[1].replace(/\s/g, '')})`);
+  await contacts.click();
+  const prompt = page.locator('ion-alert.contact-prompt');
+  await prompt.locator('input').fill('+234 803 111 2222');
+  await prompt.locator('.alert-button', { hasText: 'OK' }).click();
+  await expectValue(view.locator('ion-input.mobile-number input'), '08031112222');
   await proceed(view);
   const shown = await sheetShown(page);
   await expectText(shown.locator('.bill-summary'), /WAEC Payment[\s\S]*WAEC Result Checker PIN/, { inner: true });
@@ -262,6 +276,7 @@ test('WAEC: straight to the sheet, no verification', async (t) => {
   await payAndFinish(page);
   const bought = await waitForRequest(app.api, 'APIWAECV1.0.asp');
   assert.deepEqual(fieldNames(bought), wire('ExamType', 'PhoneNo'));
+  assert.equal(fields(bought).PhoneNo, '08031112222');
   assert.equal(await page.evaluate(() => document.querySelectorAll('ion-alert').length), 0);
 });
 
