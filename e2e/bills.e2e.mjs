@@ -331,6 +331,8 @@ test('Smile from the internet hub: the number is checked and confirmed, and a su
   await confirmPayee(page, 'Confirm Smile Number', 'Profile ID: 1402345678\n Customer: Bola Ade');
   const shown = await sheetShown(page);
   await expectText(shown.locator('.summary-title'), /smile-direct Databundle Purchase/, { inner: true });
+  // The logo box stays empty: no picture without a source (never a broken image).
+  assert.equal(await shown.locator('.purchase-summary ion-thumbnail img').count(), 0);
   await payAndFinish(page);
 
   const verify = await waitForRequest(app.api, 'APIVerifySmileV1.asp');
