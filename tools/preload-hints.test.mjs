@@ -2,10 +2,13 @@
 // files the start runs, on a small built folder of its own.
 import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { addHints, closure, firstPages } from './preload-hints.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -81,4 +84,48 @@ describe('preload-hints', () => {
     for (const name of Object.keys(firstPages())) assert.ok(read(`p-${name}.js`).startsWith(HINT), name);
     assert.equal([...read('index.html').matchAll(/id="first-page-files"/g)].length, 1);
   });
+});
+
+describe('preload-hints fails loudly and leaves the build as it was', () => {
+  const [firstName] = Object.keys(firstPages());
+  for (const [what, breakBuild, message] of [
+    ['the build wrote no stats.json', () => rmSync(join(out, 'stats.json')), /no .*stats\.json/],
+    ['main imports nothing statically (the first load is not found)', () => write('main-X1.js', 'console.log(1);'), /first load was not found/],
+    ['the build has no chunk for a listed page', () => writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs: {} })), /no chunk for src\/app\//],
+    [
+      'a listed page has no files outside the first load',
+      () => write('main-X1.js', `import"./chunk-a.js";import"./page-${firstName}.js";`),
+      new RegExp(`first page "${firstName}" .* has no files`),
+    ],
+    ['index.html has no </body>', () => write('index.html', read('index.html').replace('</body>', '')), /no <\/body>/],
+  ]) {
+    test(what, () => {
+      breakBuild();
+      const before = snapshot();
+      assert.throws(() => addHints(out), message);
+      assert.deepEqual(snapshot(), before);
+    });
+  }
+});
+
+describe('the first-page table', () => {
+  test('names a module file that exists for every page', () => {
+    const pages = firstPages();
+    assert.ok(Object.keys(pages).length > 0);
+    for (const [name, path] of Object.entries(pages)) assert.ok(existsSync(join(repo, path)), `${name}: ${path}`);
+  });
+
+  for (const [what, text, message] of [
+    ['an empty table', '{}', /lists no first page/],
+    ['a list instead of a table', '["src/app/a.module.ts"]', /lists no first page/],
+    ['a page without a module file', '{"welcome": 3}', /"welcome" names no module file/],
+    ['a page naming a built file', '{"welcome": "src/app/welcome.js"}', /"welcome" names no module file/],
+    ['text that is not JSON', "{ welcome: 'src/app/a.ts' }", SyntaxError],
+  ]) {
+    test(`throws on ${what}`, () => {
+      const file = join(out, 'first-pages.json');
+      writeFileSync(file, text);
+      assert.throws(() => firstPages(file), message);
+    });
+  }
 });

@@ -16,6 +16,8 @@ export class PhoneNumberFieldComponent {
   @Input() chevron = false;
   /** Show the field as invalid, with its error line (after the first submit attempt). */
   @Input() invalid = false;
+  /** The error line's text. */
+  @Input() error = 'Please enter a valid phone number.';
   /** The "Contacts" link was tapped. */
   @Output() pickContact = new EventEmitter<void>();
 }
