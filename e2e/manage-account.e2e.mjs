@@ -53,6 +53,29 @@ async function openAccount(options = {}) {
   return { app, view };
 }
 
+/** From the account page, through the entry named `entry`: buys the package `level` from the wallet; gives the outcome dialog. */
+async function buyLevel(page, view, entry, level) {
+  await view.getByText(entry).click();
+  const upgrade = await waitForPage(page, 'app-upgrade');
+  await upgrade.locator('.package-row', { hasText: level }).click();
+  await upgrade.locator('submit-button.upgrade-now ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await pay(page);
+  return swalConfirm(page);
+}
+
+/** From the shown sign-in page: a password sign-in, then the account page through Settings. */
+async function signInToAccount(page, phone, password) {
+  const login = await waitForPage(page, 'app-login');
+  await fillSignIn(login, phone, password);
+  await login.locator('submit-button').click();
+  await swalConfirm(page);
+  await waitForPage(page, 'app-dashboard');
+  await openMenu(page);
+  await page.locator('ion-menu .menu-settings').click();
+  return waitForPage(page, 'app-manage-account');
+}
+
 const toggle = (view) => view.locator('ion-toggle.biometric-toggle');
 const toggleOn = (view) => toggle(view).evaluate((el) => el.checked);
 
@@ -211,14 +234,7 @@ test("the fingerprint switch is about the signed-in customer: another customer's
   await page.locator('app-welcome .welcome-signin').click();
   // The sign-in page asks for the fingerprint on the phone: this is someone else, who cancels.
   await fingerprint(page, 'Cancel');
-  const login = await waitForPage(page, 'app-login');
-  await fillSignIn(login, '08059876543', 'kyc12345');
-  await login.locator('submit-button').click();
-  await swalConfirm(page);
-  await waitForPage(page, 'app-dashboard');
-  await openMenu(page);
-  await page.locator('ion-menu .menu-settings').click();
-  const view = await waitForPage(page, 'app-manage-account');
+  const view = await signInToAccount(page, '08059876543', 'kyc12345');
   await view.locator('.account-id', { hasText: 'ID: 1002' }).waitFor();
 
   // Off for this customer, though the device holds a record (so nothing offers to remove it).
@@ -254,13 +270,7 @@ test('after an upgrade the account page leaves out the old expiry until the next
   const { page } = app;
   await expectText(view.locator('.membership-expiry'), 'Expires Dec 31, 2027');
 
-  await view.getByText('Change Membership Plan').click();
-  const upgrade = await waitForPage(page, 'app-upgrade');
-  await upgrade.locator('.package-row', { hasText: 'Sub-Distributor' }).click();
-  await upgrade.locator('submit-button.upgrade-now ion-button').click();
-  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-  await pay(page);
-  await swalConfirm(page);
+  await buyLevel(page, view, 'Change Membership Plan', 'Sub-Distributor');
   const editor = page.locator('ion-modal app-edit-store');
   await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
   await editor.locator('.edit-store-cancel').click();
@@ -282,14 +292,7 @@ test('after an upgrade the account page leaves out the old expiry until the next
 
   // The next sign-in brings the new date.
   await again.locator('.account-signout').click();
-  const login = await waitForPage(page, 'app-login');
-  await fillSignIn(login, '08031234567', 'demo1234');
-  await login.locator('submit-button').click();
-  await swalConfirm(page);
-  await waitForPage(page, 'app-dashboard');
-  await openMenu(page);
-  await page.locator('ion-menu .menu-settings').click();
-  const signedIn = await waitForPage(page, 'app-manage-account');
+  const signedIn = await signInToAccount(page, '08031234567', 'demo1234');
   const year = new Date().getFullYear() + 1;
   await expectText(signedIn.locator('.membership-expiry'), new RegExp(`^Expires [A-Z][a-z]{2} \\d{1,2}, ${year}$`));
 });
@@ -427,13 +430,8 @@ test('an upgrade with too little in the wallet is refused and the page stays usa
   t.after(() => app.close());
   const { page } = app;
 
-  await view.getByText('Upgrade Membership Plan').click();
+  const refused = await buyLevel(page, view, 'Upgrade Membership Plan', 'Sub-Distributor');
   const upgrade = await waitForPage(page, 'app-upgrade');
-  await upgrade.locator('.package-row', { hasText: 'Sub-Distributor' }).click();
-  await upgrade.locator('submit-button.upgrade-now ion-button').click();
-  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-  await pay(page);
-  const refused = await swalConfirm(page);
   assert.deepEqual([refused.title, refused.text, refused.icon], ['Failed!', 'You do not have sufficient funds in your wallet', 'error']);
   await sheetGone(page);
   assert.equal(new URL(page.url()).pathname, '/upgrade');
