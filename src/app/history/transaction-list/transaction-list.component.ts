@@ -117,6 +117,7 @@ export class TransactionListComponent implements OnInit {
         component: TransactionViewComponent,
         componentProps: { transactionID },
         showBackdrop: true,
+        htmlAttributes: { 'aria-label': 'View Transaction' },
       });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.viewing = false));

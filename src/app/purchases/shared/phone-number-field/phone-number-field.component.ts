@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
+import { fieldIds } from '../../../widgets/field-ids';
+
 /** The phone-number card of a paying form, with its "Contacts" link and its error line. */
 @Component({
   selector: 'phone-number-field',
@@ -20,4 +22,7 @@ export class PhoneNumberFieldComponent {
   @Input() error = 'Please enter a valid phone number.';
   /** The "Contacts" link was tapped. */
   @Output() pickContact = new EventEmitter<void>();
+
+  /** The label names the control; the error line describes it and is announced when it shows. */
+  readonly ids = fieldIds('phone-field');
 }
