@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { CatalogueProvider } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { currencyPrice, networkLogo, networkName, networkTiles } from './networks';
+import { ChoiceOption } from './choice-field/choice-field.component';
 import { PurchasePage } from './purchase-page';
 import { SlideSelectItem } from './slide-select/slide-select.component';
 
@@ -23,6 +24,8 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   networks: SlideSelectItem[] = [];
   ready = false;
   dataPlans: string[] = [];
+  /** The plan list drawn: one row per plan id, with its label. */
+  planOptions: ChoiceOption[] = [];
   readonly form: DataBundleForm<P>;
   private readonly networkChanges: Subscription;
 
@@ -64,6 +67,7 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
 
   populateDataOptions(network: string | null | undefined): void {
     this.dataPlans = network ? this.catalogue.getBundles(network) : [];
+    this.planOptions = this.dataPlans.map((id) => ({ value: id, label: this.getText(id) }));
     this.plan.setValue(this.dataPlans[0] ?? '');
   }
 
