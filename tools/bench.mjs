@@ -32,6 +32,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../api/server.mjs';
+import { BUILD_ENV } from './build-env.mjs';
 import { CHROMIUM_FLAGS, MOBILE_VIEWPORT, chromiumPath, launchChromium, seedStore, storeKey, storedUser } from '../e2e/harness.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -111,8 +112,8 @@ export const SCENARIOS = [
 
 class MeasurementError extends Error {}
 
-function run(cmd, cmdArgs, cwd) {
-  const result = spawnSync(cmd, cmdArgs, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+function run(cmd, cmdArgs, cwd, env = {}) {
+  const result = spawnSync(cmd, cmdArgs, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } });
   if (result.error) throw new MeasurementError(`${cmd} ${cmdArgs.join(' ')}: ${result.error.message}`);
   if (result.status !== 0) throw new MeasurementError(`${cmd} ${cmdArgs.join(' ')} exited with ${result.status}`);
 }
@@ -122,7 +123,7 @@ const built = (dist) => existsSync(join(dist, 'browser/index.html'));
 function ensureAppBuild() {
   if (args.includes('--no-build') && built(APP_DIST) && existsSync(join(APP_DIST, 'stats.json'))) return;
   run(process.execPath, ['tools/generate.mjs'], root);
-  run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'e2e', '--output-path', 'dist/bench', '--stats-json'], root);
+  run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'e2e', '--output-path', 'dist/bench', '--stats-json'], root, BUILD_ENV);
   run(process.execPath, ['tools/preload-hints.mjs', 'dist/bench'], root);
 }
 
@@ -203,14 +204,22 @@ function readStats() {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** Each lazily loaded page module's own chunk, largest first (gzip bytes of the file as served). */
+const PAGE_MODULE = /^src\/app\/.+\.module\.ts$/;
+
+/**
+ * Each lazily loaded page module's own chunk, largest first (gzip bytes of the file as served): the
+ * chunk the module is the entry of or, where the build merged chunks and names no entry points, the
+ * file holding page modules among its inputs.
+ */
 function pageChunks(stats) {
   const chunks = [];
   for (const [file, output] of Object.entries(stats.outputs)) {
-    const entry = output.entryPoint ?? '';
-    if (!file.endsWith('.js') || !/^src\/app\/.+\.module\.ts$/.test(entry)) continue;
+    if (!file.endsWith('.js')) continue;
+    const modules = output.entryPoint ? [output.entryPoint].filter((e) => PAGE_MODULE.test(e)) : Object.keys(output.inputs ?? {}).filter((i) => PAGE_MODULE.test(i));
+    if (!modules.length) continue;
     const body = readFileSync(join(APP_DIST, 'browser', file.replace(/^browser\//, '')));
-    chunks.push({ page: entry.replace(/^src\/app\//, '').replace(/\.module\.ts$/, ''), file, gzip: gzipSync(body).length });
+    const page = modules.map((m) => m.replace(/^src\/app\//, '').replace(/\.module\.ts$/, '')).join(' + ');
+    chunks.push({ page, file, gzip: gzipSync(body).length });
   }
   return chunks.sort((a, b) => b.gzip - a.gzip);
 }

@@ -71,6 +71,19 @@ export function closure(dir, file) {
   return files;
 }
 
+/**
+ * The output file that holds a lazily loaded module: the chunk it is the entry of, or, in a build
+ * whose chunks were merged after bundling (NG_BUILD_OPTIMIZE_CHUNKS), where the outputs name no entry
+ * points, the file that holds the module among its inputs.
+ */
+function chunkOfModule(outputs, entry) {
+  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  return (
+    scripts.find((file) => outputs[file].entryPoint === entry) ??
+    scripts.find((file) => !outputs[file].entryPoint && Object.hasOwn(outputs[file].inputs ?? {}, entry))
+  );
+}
+
 /** Each first page's chunk, from the build's stats: output file name by entry module. */
 function firstPageChunks(outDir) {
   const statsFile = join(outDir, 'stats.json');
@@ -78,7 +91,7 @@ function firstPageChunks(outDir) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const chunks = {};
   for (const [name, entry] of Object.entries(firstPages())) {
-    const output = Object.keys(outputs).find((file) => outputs[file].entryPoint === entry && file.endsWith('.js'));
+    const output = chunkOfModule(outputs, entry);
     if (!output) throw new Error(`preload-hints: no chunk for ${entry} in ${statsFile}`);
     chunks[name] = output.replace(/^.*\//, '');
   }

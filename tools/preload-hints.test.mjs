@@ -55,6 +55,20 @@ describe('preload-hints', () => {
     for (const name of Object.keys(firstPages())) assert.deepEqual(pages[name], [`page-${name}.js`, `p-${name}.js`]);
   });
 
+  test('finds each first page by its module in a build whose chunks were merged after bundling', () => {
+    // The merged build's stats name no entry point but main's; each page module is among the
+    // inputs of the file that holds it, next to other modules.
+    const outputs = { 'browser/main-X1.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} } } };
+    for (const [name, entry] of Object.entries(firstPages())) {
+      outputs[`browser/p-${name}.js`] = { inputs: { 'src/app/core/shared.ts': {} } };
+      outputs[`browser/page-${name}.js`] = { inputs: { 'src/app/core/shared.ts': {}, [entry]: {} } };
+    }
+    writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
+    addHints(out);
+    const pages = JSON.parse(/<script type="application\/json" id="first-page-files">(.*?)<\/script>/.exec(read('index.html'))[1]);
+    for (const name of Object.keys(firstPages())) assert.deepEqual(pages[name], [`page-${name}.js`, `p-${name}.js`]);
+  });
+
   test('gives every file the start runs the compile hint as its first line, and no other file', () => {
     addHints(out);
     const started = ['main-X1.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', ...Object.keys(firstPages()).flatMap((n) => [`page-${n}.js`, `p-${n}.js`])];

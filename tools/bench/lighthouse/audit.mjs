@@ -48,7 +48,7 @@ export async function audit({ url, store = {}, chromePath, flags = [] }) {
       fcp: audits['first-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       lcpLoadStart: audits.metrics?.details?.items?.[0]?.lcpLoadStart,
-      lcpElement: largest ? `${largest.name}${largest.url ? ` (${largest.url.replace(/^.*\//, '')})` : ''}` : '',
+      lcpElement: largest ? `${largest.name}${picture(largest.url)}` : '',
       longTasks,
       scripts: requests.filter((r) => r.resourceType === 'Script').length,
     };
@@ -57,6 +57,9 @@ export async function audit({ url, store = {}, chromePath, flags = [] }) {
     await chrome.kill();
   }
 }
+
+/** How the drawn element's picture was had: its file name, or "inline" for a data: address. */
+const picture = (url) => (!url ? '' : url.startsWith('data:') ? ' (inline picture)' : ` (${url.replace(/^.*\//, '')})`);
 
 const COMPRESSED_TYPES = /^(text\/|application\/(javascript|json)|image\/svg)/;
 
