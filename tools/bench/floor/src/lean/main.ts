@@ -2,6 +2,8 @@ import { Component, NgModule, provideZonelessChangeDetection } from '@angular/co
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { FLOOR_PAGE } from '../page';
+
 /**
  * The classic baseline's page and module, started the lean way: no zone.js, and Ionic's standalone
  * components for the elements it draws instead of IonicModule.
@@ -9,18 +11,7 @@ import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, provideIonicAngula
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `
-    <ion-app>
-      <ion-header>
-        <ion-toolbar>
-          <ion-title>Floor</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content class="ion-padding floor-page">
-        <p>The smallest Angular and Ionic app, for comparing start-up times.</p>
-      </ion-content>
-    </ion-app>
-  `,
+  template: FLOOR_PAGE,
 })
 export class AppComponent {}
 
