@@ -15,6 +15,7 @@ import {
   ionAlertContent,
   neverAppears,
   noLoader,
+  routeTo,
   startApp,
   swalConfirm,
   visiblePage,
@@ -31,10 +32,7 @@ const wire = (...names) => [...COMMON, ...names, 'App'];
 async function openRoute(path, selector, options = {}) {
   const app = await startApp({ signedIn: 'demo', ...options });
   await waitForPage(app.page, 'app-dashboard');
-  await app.page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+  await routeTo(app.page, path);
   const view = await waitForPage(app.page, selector);
   return { app, view };
 }

@@ -2,6 +2,7 @@
 // See e2e/README.md for how to write a test.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
@@ -540,6 +541,17 @@ export async function fillIonInput(page, target, value) {
 }
 
 /**
+ * Opens a path inside the running app, through its router (a full load of a signed-in app starts
+ * on the dashboard whatever the path).
+ */
+export async function routeTo(page, path) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/**
  * Waits until the root outlet shows exactly one page (no page transition running) and the side
  * menu is not pushing the content aside.
  */
@@ -598,3 +610,96 @@ export async function openMenu(page, timeout = TIMEOUT) {
 export async function menuClosed(page, timeout = TIMEOUT) {
   await waitForMenu(page, 'closed', timeout);
 }
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Waits until no finite animation runs (a page transition, a window sliding in): colours and
+ * positions are read as they end up. Spinners' endless animations are left alone.
+ */
+export async function animationsDone(page, timeout = TIMEOUT) {
+  await page.waitForFunction(
+    () => document.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout },
+  );
+}
+
+/** The impacts that fail a screen. */
+export const FAILING_IMPACTS = ['serious', 'critical'];
+
+/**
+ * Runs axe-core on the page as it is (injected on first use in each document); gives the serious
+ * and critical violations as { id, impact, help, targets }. `include` limits the run to a selector.
+ */
+export async function axeViolations(page, { include } = {}) {
+  await animationsDone(page);
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (include) => {
+    const result = await window.axe.run(include ?? document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((node) => {
+        const where = node.target.join(' > ');
+        const colours = node.any.find((check) => check.data?.contrastRatio)?.data;
+        return colours ? `${where} [${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1, ${colours.fontSize}]` : where;
+      }),
+    }));
+  }, include);
+  return violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
+}
+
+/**
+ * What keeps the page as it is now from being used with a screen reader: axe-core's serious and
+ * critical violations and the controls without a name in Chromium's tree, each as one line.
+ */
+export async function accessibilityFaults(page) {
+  const violations = await axeViolations(page);
+  const unnamed = await unnamedControls(page);
+  return [
+    ...violations.map((v) => `${v.id} (${v.impact}) ${v.help}: ${v.targets.slice(0, 6).join(', ')}`),
+    ...(unnamed.length ? [`controls without a name: ${unnamed.join(', ')}`] : []),
+  ];
+}
+
+/** Fails when the page as it is now has an accessibility fault; `what` names the screen. */
+export async function expectAccessible(page, what) {
+  const faults = await accessibilityFaults(page);
+  assert.deepEqual(faults, [], `${what}:\n  ${faults.join('\n  ')}`);
+}
+
+/** The roles that must carry a name in Chromium's accessibility tree. */
+export const NAMED_ROLES = ['textbox', 'combobox', 'switch', 'button', 'checkbox', 'radio', 'searchbox', 'spinbutton'];
+
+/**
+ * Reads Chromium's own accessibility tree (CDP Accessibility.getFullAXTree) and gives the controls
+ * of NAMED_ROLES that are shown but have no name, each as "role <tag class>".
+ */
+export async function unnamedControls(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const unnamed = nodes.filter((node) => !node.ignored && NAMED_ROLES.includes(node.role?.value) && !String(node.name?.value ?? '').trim());
+    const described = [];
+    for (const node of unnamed) {
+      let where = '';
+      if (node.backendDOMNodeId) {
+        const { node: dom } = await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId, depth: 0 }).catch(() => ({ node: null }));
+        if (dom) {
+          const attrs = Object.fromEntries((dom.attributes ?? []).reduce((pairs, value, i, all) => (i % 2 ? pairs : [...pairs, [value, all[i + 1]]]), []));
+          where = ` <${dom.localName}${attrs.class ? ` class="${attrs.class}"` : ''}>`;
+        }
+      }
+      described.push(`${node.role.value}${where}`);
+    }
+    return described;
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
+

@@ -33,8 +33,8 @@ const NETWORK_PROBLEM = 'Network connection problem. Your transaction history sh
 /** The dashboard's wallet card, with the balance made visible; gives its amount text. */
 async function dashboardBalance(dashboard, expected) {
   const card = dashboard.locator('wallet-dashboard .wallet-balance');
-  const show = card.locator('ion-icon[aria-label="Show balance"]');
-  await show.or(card.locator('ion-icon[aria-label="Hide balance"]')).first().waitFor({ timeout: TIMEOUT });
+  const show = card.locator('button[aria-label="Show balance"]');
+  await show.or(card.locator('button[aria-label="Hide balance"]')).first().waitFor({ timeout: TIMEOUT });
   if (await show.count()) await show.click();
   await card.locator('.amount', { hasText: expected }).waitFor({ timeout: TIMEOUT });
   return (await card.locator('.amount').innerText()).trim();

@@ -33,6 +33,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../api/server.mjs';
 import { BUILD_ENV } from './build-env.mjs';
+import { addHints } from './preload-hints.mjs';
 import { CHROMIUM_FLAGS, MOBILE_VIEWPORT, chromiumPath, launchChromium, seedStore, storeKey, storedUser } from '../e2e/harness.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -136,8 +137,9 @@ function ensureFloorBuild() {
   for (const { project, dist, postBuild } of Object.values(BASELINES)) {
     if (built(dist) && !args.includes('--build-floor')) continue;
     console.log(`\n> building the ${project} baseline app`);
-    run(ng, ['build', project], floorRoot);
-    if (postBuild) run(process.execPath, ['tools/preload-hints.mjs', dist], root);
+    run(ng, ['build', project, ...(postBuild ? ['--stats-json'] : [])], floorRoot);
+    // The app's post-build step; the baseline has no lazily loaded pages to list.
+    if (postBuild) addHints(dist, {});
   }
 }
 

@@ -7,7 +7,8 @@
 // parsed their importers, a round of fetching later. This adds the missing hints to the built
 // index.html.
 //
-// A page that can be the first one (the table of src/app/shell/page-loading.ts) is a chunk of its
+// A page that can be the first one (the table src/app/shell/first-pages.json, which the start-up's
+// src/app/shell/page-loading.ts reads too: name to module file) is a chunk of its
 // own that imports a score of shared chunks; fetched through `import()`, those are found only once
 // the page's chunk has come. From the build's stats (stats.json beside browser/), this writes each
 // such page's files into index.html as JSON, `<script type="application/json"
@@ -30,17 +31,24 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 /** The comment that asks V8 to compile a file's functions eagerly; it must be the file's first line. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** The table of the pages the start-up may open first. */
+export const FIRST_PAGES_FILE = join(root, 'src/app/shell/first-pages.json');
+
 /**
- * The pages the start-up may open first, by name: read from the table of src/app/shell/page-loading.ts
- * (`welcome: () => import('../account/welcome/welcome.module')...`), as entry modules of the build.
+ * The pages the start-up may open first: page name to its module file, relative to the repository
+ * (`"welcome": "src/app/account/welcome/welcome.module.ts"`), as the build names its entry modules.
+ * Throws on a table that lists no page or names a page without a module file.
  */
-export function firstPages() {
-  const table = readFileSync(join(root, 'src/app/shell/page-loading.ts'), 'utf8');
-  const pages = {};
-  for (const [, name, path] of table.matchAll(/^\s*(\w+): \(\) => import\('\.\.\/([\w/.-]+)'\)/gm)) {
-    pages[name] = `src/app/${path}.ts`;
+export function firstPages(file = FIRST_PAGES_FILE) {
+  const pages = JSON.parse(readFileSync(file, 'utf8'));
+  if (!pages || typeof pages !== 'object' || Array.isArray(pages) || !Object.keys(pages).length) {
+    throw new Error(`preload-hints: ${file} lists no first page`);
   }
-  if (!Object.keys(pages).length) throw new Error('preload-hints: no first pages found in src/app/shell/page-loading.ts');
+  for (const [name, path] of Object.entries(pages)) {
+    if (typeof path !== 'string' || !/^src\/.+\.ts$/.test(path)) {
+      throw new Error(`preload-hints: ${file}: the first page "${name}" names no module file (src/...ts)`);
+    }
+  }
   return pages;
 }
 
@@ -55,6 +63,17 @@ function staticImports(source) {
   let match;
   while ((match = statement.exec(source))) found.push(match[1]);
   return found;
+}
+
+/**
+ * Whether a main file that imports nothing statically is the whole first load, as in a build whose
+ * chunks were merged (NG_BUILD_OPTIMIZE_CHUNKS): it has no static import of a file beside it
+ * anywhere, and loads the pages' files with import(). Otherwise the first load was not found.
+ */
+function wholeFirstLoad(source) {
+  const local = `["']\\./[\\w.-]+\\.js["']`;
+  const staticImport = new RegExp(`(?:^|[;\\s}])import\\s*(?:[\\w$*{}\\s,]+?\\s*from\\s*)?${local}`);
+  return !staticImport.test(source) && new RegExp(`\\bimport\\(\\s*${local}\\s*\\)`).test(source);
 }
 
 /** A file and every file it imports statically, however deep (the file itself first). */
@@ -85,12 +104,14 @@ function chunkOfModule(outputs, entry) {
 }
 
 /** Each first page's chunk, from the build's stats: output file name by entry module. */
-function firstPageChunks(outDir) {
+function firstPageChunks(outDir, table) {
   const statsFile = join(outDir, 'stats.json');
-  if (!existsSync(statsFile)) return undefined;
+  if (!existsSync(statsFile)) {
+    throw new Error(`preload-hints: no ${statsFile} (the build writes it with "statsJson": true in angular.json)`);
+  }
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const chunks = {};
-  for (const [name, entry] of Object.entries(firstPages())) {
+  for (const [name, entry] of Object.entries(table)) {
     const output = chunkOfModule(outputs, entry);
     if (!output) throw new Error(`preload-hints: no chunk for ${entry} in ${statsFile}`);
     chunks[name] = output.replace(/^.*\//, '');
@@ -114,23 +135,34 @@ function addCompileHint(dir, file) {
   return true;
 }
 
-export function addHints(outDir) {
+/**
+ * Adds the hints to one build's output folder. Every check comes before the first write: a build
+ * whose first load or first pages cannot be found is left as it is, and the step fails.
+ */
+export function addHints(outDir, table = firstPages()) {
   const dir = existsSync(join(outDir, 'browser/index.html')) ? join(outDir, 'browser') : outDir;
   const indexFile = join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
   if (!main) throw new Error(`preload-hints: no main script in ${indexFile}`);
+  if (!html.includes('</body>')) throw new Error(`preload-hints: no </body> in ${indexFile}`);
   const initial = closure(dir, main);
   initial.delete(main);
+  if (!initial.size && !wholeFirstLoad(readFileSync(join(dir, main), 'utf8'))) {
+    throw new Error(`preload-hints: ${main} imports no file statically: the first load was not found`);
+  }
 
   const hinted = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
   const missing = [...initial].filter((file) => !hinted.has(file));
   let added = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 
-  const chunks = firstPageChunks(outDir);
+  const chunks = firstPageChunks(outDir, table);
   const pages = {};
-  for (const [name, chunk] of Object.entries(chunks ?? {})) pages[name] = [...closure(dir, chunk)].filter((file) => !initial.has(file));
-  if (chunks && !html.includes('id="first-page-files"')) {
+  for (const [name, chunk] of Object.entries(chunks)) {
+    pages[name] = [...closure(dir, chunk)].filter((file) => !initial.has(file));
+    if (!pages[name].length) throw new Error(`preload-hints: the first page "${name}" (${chunk}) has no files outside the first load`);
+  }
+  if (!html.includes('id="first-page-files"')) {
     added += `<script type="application/json" id="first-page-files">${JSON.stringify(pages)}</script>`;
   }
   if (added) writeFileSync(indexFile, html.replace('</body>', `${added}</body>`));
@@ -140,7 +172,7 @@ export function addHints(outDir) {
 
   const pageCounts = Object.entries(pages).map(([name, files]) => `${name} ${files.length}`).join(', ');
   console.log(
-    `preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added${pageCounts ? `; first pages: ${pageCounts} files` : ''}; compile hint added to ${compiled} files`,
+    `preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added; first pages: ${pageCounts} files; compile hint added to ${compiled} files`,
   );
 }
 

@@ -2,10 +2,13 @@
 // files the start runs, on a small built folder of its own.
 import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { addHints, closure, firstPages } from './preload-hints.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -56,8 +59,11 @@ describe('preload-hints', () => {
   });
 
   test('finds each first page by its module in a build whose chunks were merged after bundling', () => {
-    // The merged build's stats name no entry point but main's; each page module is among the
+    // The merged main is the whole first load: it imports nothing statically and loads the pages
+    // with import(). The stats name no entry point but main's; each page module is among the
     // inputs of the file that holds it, next to other modules.
+    const names = Object.keys(firstPages());
+    write('main-X1.js', `export const a=()=>1;${names.map((name) => `()=>import("./page-${name}.js");`).join('')}`);
     const outputs = { 'browser/main-X1.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} } } };
     for (const [name, entry] of Object.entries(firstPages())) {
       outputs[`browser/p-${name}.js`] = { inputs: { 'src/app/core/shared.ts': {} } };
@@ -65,8 +71,11 @@ describe('preload-hints', () => {
     }
     writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
     addHints(out);
-    const pages = JSON.parse(/<script type="application\/json" id="first-page-files">(.*?)<\/script>/.exec(read('index.html'))[1]);
-    for (const name of Object.keys(firstPages())) assert.deepEqual(pages[name], [`page-${name}.js`, `p-${name}.js`]);
+    const html = read('index.html');
+    assert.deepEqual([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]), ['chunk-a.js']);
+    const pages = JSON.parse(/<script type="application\/json" id="first-page-files">(.*?)<\/script>/.exec(html)[1]);
+    for (const name of names) assert.deepEqual(pages[name], [`page-${name}.js`, 'chunk-a.js', `p-${name}.js`]);
+    assert.ok(read('main-X1.js').startsWith(HINT));
   });
 
   test('gives every file the start runs the compile hint as its first line, and no other file', () => {
@@ -95,4 +104,49 @@ describe('preload-hints', () => {
     for (const name of Object.keys(firstPages())) assert.ok(read(`p-${name}.js`).startsWith(HINT), name);
     assert.equal([...read('index.html').matchAll(/id="first-page-files"/g)].length, 1);
   });
+});
+
+describe('preload-hints fails loudly and leaves the build as it was', () => {
+  const [firstName] = Object.keys(firstPages());
+  for (const [what, breakBuild, message] of [
+    ['the build wrote no stats.json', () => rmSync(join(out, 'stats.json')), /no .*stats\.json/],
+    ['main imports nothing statically (the first load is not found)', () => write('main-X1.js', 'console.log(1);'), /first load was not found/],
+    ['main imports a file, but not where the step reads imports', () => write('main-X1.js', 'console.log(1);import"./chunk-b.js";import("./later.js");'), /first load was not found/],
+    ['the build has no chunk for a listed page', () => writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs: {} })), /no chunk for src\/app\//],
+    [
+      'a listed page has no files outside the first load',
+      () => write('main-X1.js', `import"./chunk-a.js";import"./page-${firstName}.js";`),
+      new RegExp(`first page "${firstName}" .* has no files`),
+    ],
+    ['index.html has no </body>', () => write('index.html', read('index.html').replace('</body>', '')), /no <\/body>/],
+  ]) {
+    test(what, () => {
+      breakBuild();
+      const before = snapshot();
+      assert.throws(() => addHints(out), message);
+      assert.deepEqual(snapshot(), before);
+    });
+  }
+});
+
+describe('the first-page table', () => {
+  test('names a module file that exists for every page', () => {
+    const pages = firstPages();
+    assert.ok(Object.keys(pages).length > 0);
+    for (const [name, path] of Object.entries(pages)) assert.ok(existsSync(join(repo, path)), `${name}: ${path}`);
+  });
+
+  for (const [what, text, message] of [
+    ['an empty table', '{}', /lists no first page/],
+    ['a list instead of a table', '["src/app/a.module.ts"]', /lists no first page/],
+    ['a page without a module file', '{"welcome": 3}', /"welcome" names no module file/],
+    ['a page naming a built file', '{"welcome": "src/app/welcome.js"}', /"welcome" names no module file/],
+    ['text that is not JSON', "{ welcome: 'src/app/a.ts' }", SyntaxError],
+  ]) {
+    test(`throws on ${what}`, () => {
+      const file = join(out, 'first-pages.json');
+      writeFileSync(file, text);
+      assert.throws(() => firstPages(file), message);
+    });
+  }
 });

@@ -201,6 +201,7 @@ export class AuthProvider {
    * restore it; only when neither works does the sign-out reject.
    */
   async signout(): Promise<void> {
+    // No listener: announced so that one added later hears of every sign-out.
     this.events.publish('user:signout');
     this.events.publish('customer:clear');
     this.user = undefined;

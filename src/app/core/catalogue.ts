@@ -82,7 +82,7 @@ type PlanRow = [id: string, name: string, price: string];
 
 function plans(rows: PlanRow[]): Record<string, PricedItem> {
   const out: Record<string, PricedItem> = {};
-  for (const [id, name, price] of rows) out[id] = { name, price };
+  for (const [id, name, price] of rows) putRow(out, id, { name, price });
   return out;
 }
 
@@ -170,21 +170,39 @@ export function builtInCable(): CableTable {
   };
 }
 
-const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+/**
+ * The order in which a table's rows were added. An object lists ids that look like whole numbers
+ * ("2", "10") first and rising, whatever order they came in; the table keeps its own order beside
+ * its rows (out of sight of its keys, its copies and its comparisons).
+ */
+const ROW_ORDER = Symbol('row order');
 
-function compareWholeNumbers(a: string, b: string): number {
-  return a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
+type OrderedTable = Record<string, unknown> & { [ROW_ORDER]?: string[] };
+
+/** Adds a row under its id (a row already there keeps its place and takes the new value). */
+export function putRow<T>(table: Record<string, T>, id: string, row: T): void {
+  const ordered = table as OrderedTable;
+  let order = ordered[ROW_ORDER];
+  if (!order) {
+    // Rows written straight into the table before (the built-in rows) keep their places first.
+    order = Object.keys(table);
+    Object.defineProperty(table, ROW_ORDER, { value: order });
+  }
+  if (!Object.hasOwn(table, id)) order.push(id);
+  table[id] = row;
 }
 
 /**
- * The ids of a table in table order: whole numbers without leading zeros first, rising; every
- * other id after them in the order it was added ("01", "b_500" keep their places).
+ * The ids of a table in the order its rows came: as the service listed them, "2" before "10"
+ * when it sent them so. Ids written straight into the table (the built-in rows) follow in the
+ * object's own order.
  */
 export function orderedIds(table: Record<string, unknown> | null | undefined): string[] {
   if (!table) return [];
-  const keys = Object.keys(table);
-  const numbers = keys.filter((key) => WHOLE_NUMBER.test(key)).sort(compareWholeNumbers);
-  return [...numbers, ...keys.filter((key) => !WHOLE_NUMBER.test(key))];
+  const order = (table as OrderedTable)[ROW_ORDER] ?? [];
+  const kept = order.filter((id) => Object.hasOwn(table, id));
+  const seen = new Set(kept);
+  return [...kept, ...Object.keys(table).filter((id) => !seen.has(id))];
 }
 
 /** A row that may arrive as a one-element list. */
@@ -228,9 +246,9 @@ export function readCable(reply: ApiObject): CableTable {
         ['PACKAGE_ID', 'PACKAGE_NAME', 'PACKAGE_AMOUNT'],
         BILL_PROVIDERS_ERROR,
       );
-      packages[pid] = { name: pname, price };
+      putRow(packages, pid, { name: pname, price });
     }
-    table[id] = { name, packages };
+    putRow(table, id, { name, packages });
   }
   return table;
 }
@@ -248,13 +266,13 @@ export function readElectricity(reply: ApiObject): ElectricityTable {
       const product = asObject(raw);
       const [pid, pname] = required(product, ['PRODUCT_ID', 'PRODUCT_TYPE'], BILL_PROVIDERS_ERROR);
       const misspelt = asText(product?.['MINIMUN_AMOUNT']);
-      packages[pid] = {
+      putRow(packages, pid, {
         name: pname,
         minAmount: misspelt ? misspelt : asText(product?.['MINIMUM_AMOUNT']),
         maxAmount: asText(product?.['MAXIMUM_AMOUNT']),
-      };
+      });
     }
-    table[id] = { name, packages };
+    putRow(table, id, { name, packages });
   }
   return table;
 }
@@ -268,7 +286,7 @@ export function readExamTypes(reply: ApiObject): PricedTable {
       ['PRODUCT_CODE', 'PRODUCT_DESCRIPTION', 'PRODUCT_AMOUNT'],
       PROVIDERS_ERROR,
     );
-    table[code] = { name, price };
+    putRow(table, code, { name, price });
   }
   return table;
 }
@@ -278,7 +296,7 @@ export function readMemberships(reply: ApiObject): MembershipTable {
   const table: MembershipTable = {};
   for (const raw of Object.values(rowMap(reply, 'MEMBERSHIP'))) {
     const [id, name, price, benefit] = required(firstRow(raw), ['id', 'name', 'fee', 'benefit'], PROVIDERS_ERROR);
-    table[id] = { id, name, price, benefit, benefitItems: benefit.split('<br>') };
+    putRow(table, id, { id, name, price, benefit, benefitItems: benefit.split('<br>') });
   }
   return table;
 }
@@ -297,7 +315,7 @@ export function readBetting(reply: ApiObject): BettingTable {
   const table: BettingTable = {};
   for (const raw of rows) {
     const [code] = required(firstRow(raw), ['PRODUCT_CODE'], PROVIDERS_ERROR);
-    table[code] = { name: code };
+    putRow(table, code, { name: code });
   }
   return table;
 }
@@ -314,7 +332,7 @@ export function readBundles(reply: ApiObject): PricedTable {
         ['PACKAGE_ID', 'PACKAGE_NAME', 'PACKAGE_AMOUNT'],
         DATA_BUNDLES_ERROR,
       );
-      table[id] = { name, price };
+      putRow(table, id, { name, price });
     }
   }
   return table;
@@ -329,11 +347,11 @@ export function readDiscounts(reply: ApiObject): DiscountTable | undefined {
     const row = firstRow(raw);
     const id = asText(row?.['ID']);
     if (id === undefined) continue;
-    table[id] = {
+    putRow(table, id, {
       name,
       amount: Number(row?.['PRODUCT_DISCOUNT_AMOUNT']),
       discount: asText(row?.['PRODUCT_DISCOUNT']) ?? '',
-    };
+    });
   }
   return table;
 }
@@ -364,13 +382,13 @@ export function readNetworkRows(reply: ApiObject, kind: NetworkKind): NetworkRow
       const product = asObject(rawProduct);
       if (kind === 'denominations') {
         const value = asText(product?.['PRODUCT_VALUE']);
-        if (value) items[value] = { name: value, price: value };
+        if (value) putRow(items, value, { name: value, price: value });
         continue;
       }
       const pid = asText(product?.['PRODUCT_ID']);
       const pname = asText(product?.['PRODUCT_NAME']);
       const price = asText(product?.['PRODUCT_AMOUNT']);
-      if (pid !== undefined && pname !== undefined && price !== undefined) items[pid] = { name: pname, price };
+      if (pid !== undefined && pname !== undefined && price !== undefined) putRow(items, pid, { name: pname, price });
     }
     out.push({ id, name, rows: items });
   }
@@ -380,7 +398,7 @@ export function readNetworkRows(reply: ApiObject, kind: NetworkKind): NetworkRow
 /** Writes per-network rows into a network table, making entries for networks it lacks. */
 export function mergeNetworkRows(table: NetworkTable, rows: NetworkRows[], kind: NetworkKind): void {
   for (const { id, name, rows: items } of rows) {
-    const entry = table[id] ?? (table[id] = { name });
-    entry[kind] = items;
+    if (!Object.hasOwn(table, id)) putRow(table, id, { name });
+    table[id]![kind] = items;
   }
 }

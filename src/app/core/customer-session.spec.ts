@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from './auth.provider';
+import { CatalogueProvider } from './catalogue.provider';
 import { DataProvider } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { NotificationService } from './notification.service';
+import { PinHistoryProvider } from './pin-history.provider';
 import { isSessionExpired } from './session-expired.error';
 import { TransactionProvider } from './transaction.provider';
 import { FakeHttp, FakeUtilities, MemoryStore, coreFakes } from './testing/core-fakes';
@@ -27,6 +29,8 @@ function setup(store = new MemoryStore()) {
     store,
     auth: TestBed.inject(AuthProvider),
     data: TestBed.inject(DataProvider),
+    catalogue: TestBed.inject(CatalogueProvider),
+    pins: TestBed.inject(PinHistoryProvider),
     transaction: TestBed.inject(TransactionProvider),
     notices: TestBed.inject(NotificationService),
     events: TestBed.inject(EventsProvider),
@@ -47,20 +51,20 @@ async function loadCustomerData(world: World): Promise<void> {
   world.http.answer('APINotificationAlert.asp', NOTICES);
   world.http.answer('APITransactionepin.asp', { TXN_EPIN: [{ pin: '1111' }] });
   world.http.answer('APITransactionepinDatabundle.asp', { TXN_EPIN_DATABUNDLE: [{ pin: '2222' }] });
-  expect(await world.transaction.getDiscount('01')).toMatchObject({ amount: 0.97 });
+  expect(await world.catalogue.getDiscount('01')).toMatchObject({ amount: 0.97 });
   await world.transaction.fetchTransactions();
   await world.transaction.fetchNotifications();
-  await world.transaction.fetchRechargeHistory();
-  await world.transaction.fetchRechargeDataHistory();
+  await world.pins.fetchRechargeHistory();
+  await world.pins.fetchRechargeDataHistory();
 }
 
-function customerData({ data, transaction, notices }: World) {
+function customerData({ catalogue, pins, transaction, notices }: World) {
   return {
-    discounts: Object.keys(data.discountStore),
-    discountLoaded: transaction.discountLoaded,
+    discounts: Object.keys(catalogue.discounts.table),
+    discountLoaded: catalogue.discounts.loaded,
     history: transaction.transactions.length,
     recordcount: transaction.recordcount,
-    pins: transaction.rechargeHistories.length + transaction.rechargeDataHistories.length,
+    pins: pins.rechargeHistories.length + pins.rechargeDataHistories.length,
     notices: transaction.notifications.length + notices.notifications.length,
     noticesLoaded: transaction.notificationloaded,
   };
@@ -83,8 +87,8 @@ describe("the signed-in customer's data in memory", () => {
 
     // The next customer's discounts are fetched afresh with the next customer's key.
     world.http.answer('APIAirtimeDiscountV1.0.asp', { MOBILE_NETWORK: { GLO: [{ ID: '02', PRODUCT_DISCOUNT_AMOUNT: '0.99', PRODUCT_DISCOUNT: '1%' }] } });
-    expect(await world.transaction.getDiscount('01')).toBe(false);
-    expect(Object.keys(world.data.discountStore)).toEqual(['02']);
+    expect(await world.catalogue.getDiscount('01')).toBe(false);
+    expect(Object.keys(world.catalogue.discounts.table)).toEqual(['02']);
   });
 
   it('a reply the previous customer asked for is not kept for the next one', async () => {
@@ -98,7 +102,7 @@ describe("the signed-in customer's data in memory", () => {
         else answerDiscounts = resolve;
       });
     const history = world.transaction.fetchTransactions();
-    const discounts = world.transaction.getDiscountsFromNetwork();
+    const discounts = world.catalogue.discounts.fetch();
     await world.auth.signout();
     answerHistory(structuredClone(HISTORY));
     answerDiscounts(structuredClone(DISCOUNTS));

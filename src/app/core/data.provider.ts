@@ -1,20 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiFields, ApiObject, ApiValue, TransportError } from './api.types';
-import {
-  BankRow,
-  CableTable,
-  DiscountTable,
-  ElectricityTable,
-  MembershipTable,
-  NetworkKind,
-  NetworkTable,
-  PricedTable,
-  BettingTable,
-  builtInCable,
-  builtInNetworks,
-  orderedIds,
-} from './catalogue';
 import { endpoints } from './endpoints';
 import { EventsProvider } from './events.provider';
 import { escapeHtml } from './html';
@@ -65,7 +51,7 @@ function nullReply(): TransportError {
   return err;
 }
 
-/** The app's one API client: request path, endpoint and status tables, catalogue tables. */
+/** The app's one API client: request path, endpoint and status tables. */
 @Injectable({ providedIn: 'root' })
 export class DataProvider {
   private readonly http = inject(HttpAdapter);
@@ -86,31 +72,11 @@ export class DataProvider {
 
   constructor() {
     this.event.subscribe('user:signin', () => (this.sessionEnded = false));
-    this.event.subscribe('customer:clear', () => this.clearCustomer());
   }
 
   /** The API base address, without a trailing "/". */
   get baseUrl(): string {
     return this.settings.apiBaseUrl;
-  }
-
-  // Catalogue tables: filled on first use by the fetchers of TransactionProvider.
-  networkCodes: NetworkTable = builtInNetworks();
-  networkCodesEpin: NetworkTable = builtInNetworks();
-  cableCodes: CableTable = builtInCable();
-  electricityCodes: ElectricityTable | undefined;
-  waecCodes: PricedTable | undefined;
-  jambCodes: PricedTable | undefined;
-  upgradeCodes: MembershipTable | undefined;
-  bettingCodes: BettingTable | undefined;
-  smileBundles: PricedTable | undefined;
-  spectranetBundles: PricedTable | undefined;
-  bankCodes: BankRow[] | undefined;
-  discountStore: DiscountTable = {};
-
-  /** The discount offers follow the customer's membership: they go with the customer. */
-  clearCustomer(): void {
-    this.discountStore = {};
   }
 
   /** The fields every request starts with, in wire order. */
@@ -177,56 +143,6 @@ export class DataProvider {
       throw new SessionExpiredError(script);
     }
     return reply as T;
-  }
-
-  // Getters: the ids of a table, in table order.
-
-  getNetworks(): string[] {
-    return orderedIds(this.networkCodes);
-  }
-
-  getBundles(network: string, kind: NetworkKind = 'databundles'): string[] {
-    return orderedIds(this.networkCodes[network]?.[kind]);
-  }
-
-  getBundlesEpin(network: string, kind: NetworkKind = 'databundles'): string[] {
-    return orderedIds(this.networkCodesEpin[network]?.[kind]);
-  }
-
-  getCableProviders(): string[] {
-    return orderedIds(this.cableCodes);
-  }
-
-  getCablePackages(provider: string): string[] {
-    return orderedIds(this.cableCodes[provider]?.packages);
-  }
-
-  getElectricityProviders(): string[] {
-    return orderedIds(this.electricityCodes);
-  }
-
-  getElectricityPackages(provider: string): string[] {
-    return orderedIds(this.electricityCodes?.[provider]?.packages);
-  }
-
-  getWaecProviders(): string[] {
-    return orderedIds(this.waecCodes);
-  }
-
-  getJambProviders(): string[] {
-    return orderedIds(this.jambCodes);
-  }
-
-  getSmileProviders(): string[] {
-    return orderedIds(this.smileBundles);
-  }
-
-  getSpectranetProviders(): string[] {
-    return orderedIds(this.spectranetBundles);
-  }
-
-  getBettingProviders(): string[] {
-    return orderedIds(this.bettingCodes);
   }
 
   /** The stored notifications, or an empty list when there are none or they cannot be read. */

@@ -3,17 +3,29 @@ import { Injectable } from '@angular/core';
 /** A handler of a topic of the event bus. */
 export type EventHandler = (data?: unknown) => void;
 
-/** The topics the app publishes. */
+/**
+ * The topics of the app, each with its publishers and its listeners. Three are announced for a
+ * listener that the app does not have: the bus is the app's one place where a later listener
+ * hears about a sign-out, a sign-in reply or a payment, and the announcements are part of each
+ * road's order of events.
+ */
 export type AppTopic =
+  // A customer signed in (password, fingerprint, or restored at start): the request path opens a new session.
   | 'user:signin'
+  // Announced by the sign-out for a listener the app does not have.
   | 'user:signout'
+  // A credential failure's alert was closed: the shell signs out and opens the welcome page.
   | 'session:expired'
   // Whatever belongs to the signed-in customer in memory is dropped: sign-out, the end of a
   // session, or a sign-in that is about to take a (possibly other) customer.
   | 'customer:clear'
+  // A stored or new sign-in: the shell's forced-update check.
   | 'update:check'
+  // Announced by the payment sheet after money moved, for a listener the app does not have.
   | 'transaction:new'
+  // Published by nothing yet: the shell's standing way to open the wallet as the only page.
   | 'wallet:navigate'
+  // Announced by the sign-in page after each sign-in reply, for a listener the app does not have.
   | 'listeners:delay';
 
 /**

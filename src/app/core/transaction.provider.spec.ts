@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AuthProvider } from './auth.provider';
-import { EventsProvider } from './events.provider';
 import { transform } from './history';
 import { TransactionProvider, wholeVersion } from './transaction.provider';
 import { TransactionRecord } from './transaction.types';
@@ -117,39 +116,6 @@ describe('history fetch', () => {
     const { transaction } = setup(store);
     await new Promise((r) => setTimeout(r));
     expect(ids(transaction.transactions)).toEqual(['4']);
-  });
-});
-
-describe('PIN histories', () => {
-  it('take the reply lists; a reply without the key keeps the list; a failure gives false', async () => {
-    const { http, transaction } = setup();
-    http.answer('APITransactionepin.asp', { TXN_EPIN: [{ pin: '1' }] }, { status: 'NONE' }, new Error('HTTP 500'));
-    http.answer('APITransactionepinDatabundle.asp', { TXN_EPIN_DATABUNDLE: [{ pin: '2' }] });
-    expect(await transaction.fetchRechargeHistory()).toBe(true);
-    expect(await transaction.fetchRechargeHistory()).toBe(true);
-    expect(transaction.rechargeHistories).toEqual([{ pin: '1' }]);
-    expect(await transaction.fetchRechargeHistory()).toBe(false);
-    expect(await transaction.fetchRechargeDataHistory()).toBe(true);
-    expect(transaction.rechargeDataHistories).toEqual([{ pin: '2' }]);
-    expect(http.last()!.pairs.map(([n]) => n)).toEqual(['app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey', 'App']);
-  });
-
-  it('belong to the signed-in customer: dropped on customer:clear, and a reply asked for before it is not kept', async () => {
-    const { http, transaction } = setup();
-    const events = TestBed.inject(EventsProvider);
-    http.answer('APITransactionepin.asp', { TXN_EPIN: [{ pin: 'A1' }] });
-    http.answer('APITransactionepinDatabundle.asp', { TXN_EPIN_DATABUNDLE: [{ pin: 'A2' }] });
-    await transaction.fetchRechargeHistory();
-    await transaction.fetchRechargeDataHistory();
-    expect(transaction.rechargeHistories).toEqual([{ pin: 'A1' }]);
-
-    events.publish('customer:clear');
-    expect([transaction.rechargeHistories, transaction.rechargeDataHistories]).toEqual([[], []]);
-
-    // The customer goes while the request is under way: the reply is not the next customer's list.
-    http.answer('APITransactionepin.asp', () => (events.publish('customer:clear'), { TXN_EPIN: [{ pin: 'A3' }] }));
-    expect(await transaction.fetchRechargeHistory()).toBe(true);
-    expect(transaction.rechargeHistories).toEqual([]);
   });
 });
 

@@ -2,21 +2,6 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiCredentials, ApiFields, ApiObject, AppNameRecord } from './api.types';
 import { AuthProvider } from './auth.provider';
-import {
-  DiscountEntry,
-  NetworkKind,
-  NetworkTable,
-  mergeNetworkRows,
-  readBanks,
-  readBetting,
-  readBundles,
-  readCable,
-  readDiscounts,
-  readElectricity,
-  readExamTypes,
-  readMemberships,
-  readNetworkRows,
-} from './catalogue';
 import { DataProvider, RequestOptions } from './data.provider';
 import { EventsProvider } from './events.provider';
 import { generateDescription, readHistoryReply, sortByIdDescending, transform, upsertRow } from './history';
@@ -26,7 +11,7 @@ import { Redraw } from './redraw';
 import { isSessionExpired } from './session-expired.error';
 import { SettingsProvider } from './settings.provider';
 import { StorageProvider } from './storage.provider';
-import { RechargeHistoryRecord, TransactionRecord } from './transaction.types';
+import { TransactionRecord } from './transaction.types';
 import { UtilitiesProvider } from './utilities.provider';
 import { versionNumber } from './version';
 
@@ -36,7 +21,7 @@ export function wholeVersion(version: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Submissions for the signed-in customer, catalogue fetchers, histories and notifications. */
+/** Submissions for the signed-in customer, the transaction history and the notices. */
 @Injectable({ providedIn: 'root' })
 export class TransactionProvider {
   private readonly data = inject(DataProvider);
@@ -54,26 +39,9 @@ export class TransactionProvider {
   pagenumber: unknown;
   recordcount: unknown;
   pagesize: unknown;
-  rechargeHistories: RechargeHistoryRecord[] = [];
-  rechargeDataHistories: RechargeHistoryRecord[] = [];
   notifications: NotificationRecord[] = [];
   notificationpagesize: unknown;
   notificationloaded = false;
-
-  // Loaded flags: set once a table is fetched, kept for the rest of the run.
-  cableLoaded = false;
-  electricityLoaded = false;
-  waecLoaded = false;
-  jambLoaded = false;
-  upgradeloaded = false;
-  bankloaded = false;
-  bettingLoaded = false;
-  discountLoaded = false;
-  denominationLoaded = false;
-  dataPlanEpinLoaded = false;
-  dataPlanLoaded = false;
-  smilebundlesloaded = false;
-  spectranetbundlesloaded = false;
 
   /** Set by the first history change, so that the stored list read at start never overwrites it. */
   private historyTouched = false;
@@ -87,8 +55,7 @@ export class TransactionProvider {
   }
 
   /**
-   * Drops what belongs to the signed-in customer: the history, the PIN histories (bearer values),
-   * the notices and the discount offers' loaded flag.
+   * Drops what belongs to the signed-in customer: the history and the notices.
    */
   clearCustomer(): void {
     this.customer++;
@@ -97,12 +64,9 @@ export class TransactionProvider {
     this.pagenumber = undefined;
     this.recordcount = undefined;
     this.pagesize = undefined;
-    this.rechargeHistories = [];
-    this.rechargeDataHistories = [];
     this.notifications = [];
     this.notificationpagesize = undefined;
     this.notificationloaded = false;
-    this.discountLoaded = false;
   }
 
   // Submissions
@@ -166,38 +130,6 @@ export class TransactionProvider {
     return true;
   }
 
-  /** The airtime PIN history; true once a reply arrived (the list replaced when it carries one). */
-  async fetchRechargeHistory(): Promise<boolean> {
-    const list = await this.fetchPinList(this.data.endpoints.rechargeTransactions, 'TXN_EPIN');
-    if (list === false) return false;
-    if (list) this.rechargeHistories = list;
-    return true;
-  }
-
-  /** The data PIN history, as `fetchRechargeHistory`. */
-  async fetchRechargeDataHistory(): Promise<boolean> {
-    const list = await this.fetchPinList(this.data.endpoints.rechargeDataTransactions, 'TXN_EPIN_DATABUNDLE');
-    if (list === false) return false;
-    if (list) this.rechargeDataHistories = list;
-    return true;
-  }
-
-  /**
-   * A PIN list reply: the list, undefined when the reply has none (or belongs to a customer who
-   * has gone since), false when the request failed. Nothing of it is logged.
-   */
-  private async fetchPinList(script: string, key: string): Promise<RechargeHistoryRecord[] | undefined | false> {
-    const owner = this.customer;
-    let reply: ApiObject;
-    try {
-      reply = await this.startTransaction(script, {});
-    } catch {
-      return false;
-    }
-    const list = reply?.[key];
-    return owner === this.customer && Array.isArray(list) ? (list as RechargeHistoryRecord[]) : undefined;
-  }
-
   /** Fetches the server notices and keeps them on the device. */
   async fetchNotifications(): Promise<boolean> {
     const customer = this.customer;
@@ -222,110 +154,6 @@ export class TransactionProvider {
       await this.notificationService.saveNotifications(this.notifications, this.notificationpagesize);
     }
     this.notificationloaded = true;
-    return true;
-  }
-
-  // Catalogue fetchers that reject on failure and replace their table only when the whole reply was read.
-
-  async getCablePackagesFromNetwork(): Promise<void> {
-    this.data.cableCodes = readCable(await this.catalogue(this.data.endpoints.cablePackages));
-    this.cableLoaded = true;
-  }
-
-  async getElectricityPackagesFromNetwork(): Promise<void> {
-    this.data.electricityCodes = readElectricity(await this.catalogue(this.data.endpoints.electricityPackages));
-    this.electricityLoaded = true;
-  }
-
-  async getWaecPackagesFromNetwork(): Promise<void> {
-    this.data.waecCodes = readExamTypes(await this.catalogue(this.data.endpoints.waecPackages));
-    this.waecLoaded = true;
-  }
-
-  async getJambPackagesFromNetwork(): Promise<void> {
-    this.data.jambCodes = readExamTypes(await this.catalogue(this.data.endpoints.jambPackages));
-    this.jambLoaded = true;
-  }
-
-  async getMembershipPackagesFromNetwork(): Promise<void> {
-    this.data.upgradeCodes = readMemberships(await this.catalogue(this.data.endpoints.membershippackages));
-    this.upgradeloaded = true;
-  }
-
-  async getBankPackagesFromNetwork(): Promise<void> {
-    this.data.bankCodes = readBanks(await this.catalogue(this.data.endpoints.bankpackages));
-    this.bankloaded = true;
-  }
-
-  async getBettingPackagesFromNetwork(): Promise<void> {
-    this.data.bettingCodes = readBetting(await this.catalogue(this.data.endpoints.bettingPackages));
-    this.bettingLoaded = true;
-  }
-
-  async getSmileBundlesFromNetwork(): Promise<void> {
-    this.data.smileBundles = readBundles(await this.catalogue(this.data.endpoints.smilePackages));
-    this.smilebundlesloaded = true;
-  }
-
-  async getSpectranetBundlesFromNetwork(): Promise<void> {
-    this.data.spectranetBundles = readBundles(await this.catalogue(this.data.endpoints.spectranetPackages));
-    this.spectranetbundlesloaded = true;
-  }
-
-  // Catalogue fetchers that answer true or false.
-
-  /** Merges the airtime discounts; false on any failure (a failed request included). */
-  async getDiscountsFromNetwork(): Promise<boolean> {
-    const customer = this.customer;
-    try {
-      const table = readDiscounts(await this.catalogue(this.data.endpoints.discount));
-      if (!table || customer !== this.customer) return false;
-      Object.assign(this.data.discountStore, table);
-      this.discountLoaded = true;
-      return true;
-    } catch (err) {
-      // An ended session is the request path's to tell; the page stays silent on it.
-      if (isSessionExpired(err)) throw err;
-      return false;
-    }
-  }
-
-  /** PIN values into the ePIN table; false without `MOBILE_NETWORK`, rejects when the request fails. */
-  async getDenominationsFromNetwork(): Promise<boolean> {
-    const reply = await this.catalogue(this.data.endpoints.denominations);
-    if (!this.fillNetworks(this.data.networkCodesEpin, reply, 'denominations')) return false;
-    this.denominationLoaded = true;
-    return true;
-  }
-
-  async getDataBundlesEpinFromNetwork(): Promise<boolean> {
-    const reply = await this.catalogue(this.data.endpoints.dataPackages, { epin: 1 });
-    if (!this.fillNetworks(this.data.networkCodesEpin, reply, 'databundles')) return false;
-    this.dataPlanEpinLoaded = true;
-    return true;
-  }
-
-  async getDataBundlesFromNetwork(): Promise<boolean> {
-    const reply = await this.catalogue(this.data.endpoints.dataPackages);
-    if (!this.fillNetworks(this.data.networkCodes, reply, 'databundles')) return false;
-    this.dataPlanLoaded = true;
-    return true;
-  }
-
-  /** The discount entry of a network (fetching the discounts first when needed), or false. */
-  async getDiscount(network: string): Promise<DiscountEntry | false> {
-    if (!this.discountLoaded && !(await this.getDiscountsFromNetwork())) return false;
-    return this.data.discountStore[network] ?? false;
-  }
-
-  private catalogue(script: string, extra: ApiFields = {}): Promise<ApiObject> {
-    return this.data.requester(script, this.data.combineObjects<ApiFields, ApiFields>(this.getUserAuth(), extra));
-  }
-
-  private fillNetworks(table: NetworkTable, reply: ApiObject, kind: NetworkKind): boolean {
-    const rows = readNetworkRows(reply, kind);
-    if (!rows) return false;
-    mergeNetworkRows(table, rows, kind);
     return true;
   }
 

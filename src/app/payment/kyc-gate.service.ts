@@ -40,7 +40,7 @@ export class KycGateService {
   /** Opens the KYC form; true only when it closed after a successful verification. */
   async openKycForm(): Promise<boolean> {
     try {
-      const modal = await this.modals.create({ component: KycComponent });
+      const modal = await this.modals.create({ component: KycComponent, htmlAttributes: { 'aria-label': 'KYC Verification' } });
       await modal.present();
       const { data } = await modal.onDidDismiss();
       return data === true;

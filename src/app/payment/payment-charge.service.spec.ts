@@ -116,7 +116,7 @@ describe('wallet road', () => {
     ]);
     // The order may not exist yet: the history is fetched when the customer next sees it.
     expect(t.transaction.fetchTransactions).not.toHaveBeenCalled();
-    expect(end).toEqual({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: true });
+    expect(end).toEqual({ result: { status: 'failed', unconfirmed: true }, keepProcessing: false, resetSubmit: true });
   });
 
   it.each<[string, Product, object]>([

@@ -85,6 +85,7 @@ export class PaymentChargeService {
     // The balance every screen shows is the service's after money moved: fetched while the dialog shows.
     if (outcome.refreshBalance) void this.accountRefresh.refreshNow();
     if (outcome.dialog) await this.show(outcome.dialog);
+    // No listener: the sheet announces money that moved for whoever listens later.
     if (outcome.announce) this.events.publish('transaction:new');
     return {
       result: { status: outcome.status, transaction: reply as ChargeReply },
@@ -161,7 +162,9 @@ export class PaymentChargeService {
     if (isSessionExpired(err)) return released('failed');
     if (mayHaveCharged) this.accountRefresh.markStale();
     await this.show(networkProblemOutcome().dialog!);
-    return released('failed', true);
+    const end = released('failed', true);
+    if (mayHaveCharged) end.result.unconfirmed = true;
+    return end;
   }
 
   private script(key: Product['charging']['wallet']): string {

@@ -27,6 +27,12 @@ describe('wallet replies', () => {
   const rows: Row[] = [
     ['print-recharge', 'PIN list', { TXN_EPIN: [] }, 'succeeded', undefined, undefined, false, false],
     ['print-data-recharge', 'data PIN list', { TXN_EPIN_DATABUNDLE: [] }, 'succeeded', undefined, undefined, false, false],
+    ['print-recharge', 'PIN list with its own key as status', { status: 'TXN_EPIN', TXN_EPIN: [{ pin: '1' }] }, 'succeeded', undefined, undefined, false, false],
+    ['print-data-recharge', 'PIN list with SUCCESS', { status: 'SUCCESS', TXN_EPIN_DATABUNDLE: [] }, 'succeeded', undefined, undefined, false, false],
+    ['print-recharge', 'refusal beside an empty list', { status: 'INSUFFICIENT_BALANCE', TXN_EPIN: [] }, 'failed', 'error', '<INSUFFICIENT_BALANCE>', false, false],
+    ['print-recharge', 'refusal beside a missing list', { status: 'ORDER_FAILED', TXN_EPIN: null }, 'failed', 'error', '<ORDER_FAILED>', false, false],
+    ['print-data-recharge', 'a key that holds no list', { TXN_EPIN_DATABUNDLE: 'none' }, 'failed', 'error', '', false, false],
+    ['print-recharge', 'the other card type\'s list', { TXN_EPIN_DATABUNDLE: [] }, 'failed', 'error', '', false, false],
     ['upgradeMembership', 'SUCCESS in capitals', { status: 'SUCCESS' }, 'succeeded', 'success', '<SUCCESS>', false, false],
     ['upgradeMembership', 'refusal', { status: 'INSUFFICIENT_BALANCE' }, 'failed', 'error', '<INSUFFICIENT_BALANCE>', false, false],
     ['transfer-funds', 'SUCCESS alone', { status: 'SUCCESS' }, 'succeeded', 'success', '', true, true],
@@ -61,6 +67,7 @@ describe('wallet replies', () => {
     ['withdraw-commission', { status: 'SUCCESS' }, true],
     ['transfer-funds', { status: 'INSUFFICIENT_BALANCE' }, false],
     ['print-recharge', { status: 'INSUFFICIENT_BALANCE' }, false],
+    ['print-recharge', { status: 'INSUFFICIENT_BALANCE', TXN_EPIN: [] }, false],
     // A purchase record carries its own balance; the upgrade page refreshes the wallet itself.
     ['airtime', { status: 'TXN_HISTORY', transactionstatus: 'ORDER_COMPLETED' }, false],
     ['upgradeMembership', { status: 'success' }, false],

@@ -69,6 +69,23 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
 
+/** The reply key that carries the PINs of a PIN order, by product. */
+const PIN_LISTS: Readonly<Record<string, string>> = {
+  'print-recharge': 'TXN_EPIN',
+  'print-data-recharge': 'TXN_EPIN_DATABUNDLE',
+};
+
+/**
+ * A PIN order went through when its key holds a list and no refusal stands beside it: no status,
+ * a "SUCCESS…" status or the list's own key. A refusal that also carries the key (an empty or
+ * missing list) is the refusal it says.
+ */
+function pinsDelivered(reply: ChargeReply, key: string): boolean {
+  if (!Array.isArray(reply[key])) return false;
+  const status = text(reply.status)?.trim() ?? '';
+  return status === '' || status === key || status.toUpperCase().startsWith('SUCCESS');
+}
+
 /**
  * The first rule of the wallet reply table that applies to reply `reply` of product `name`.
  * `translate` turns a status code into its message.
@@ -76,10 +93,8 @@ function text(value: unknown): string | undefined {
 export function walletOutcome(name: string, reply: ChargeReply, translate: (code?: string) => string): WalletOutcome {
   const status = text(reply.status);
   const plain = { keepProcessing: false, announce: false, historyRecord: false };
-  if (name === 'print-recharge' && reply.TXN_EPIN !== undefined) return { ...plain, status: 'succeeded', refreshBalance: true };
-  if (name === 'print-data-recharge' && reply.TXN_EPIN_DATABUNDLE !== undefined) {
-    return { ...plain, status: 'succeeded', refreshBalance: true };
-  }
+  const pins = PIN_LISTS[name];
+  if (pins && pinsDelivered(reply, pins)) return { ...plain, status: 'succeeded', refreshBalance: true };
   if (name === 'upgradeMembership' || name === 'withdraw-commission' || name === 'transfer-funds') {
     if (status === undefined) return networkProblemOutcome();
   }

@@ -74,6 +74,11 @@ export class PaymentComponent implements OnInit, OnDestroy {
 
   readonly hasLimit = hasLimit;
 
+  /** The method group's heading, which is also its name. */
+  get methodsHeading(): string {
+    return this.methods.length === 1 ? 'Payment Method' : 'Choose Payment Method';
+  }
+
   get isDeposit(): boolean {
     return this.product?.name === DEPOSIT_PRODUCT;
   }

@@ -60,6 +60,8 @@ export interface ChargeReply extends ApiObject {
 export interface PaymentResult {
   status: 'succeeded' | 'failed' | 'cancelled';
   transaction?: ChargeReply;
+  /** A "failed" whose ending is not known: the service may have taken the order all the same. */
+  unconfirmed?: boolean;
 }
 
 /** The charging scripts a product supports, by road (endpoint keys). */

@@ -207,7 +207,7 @@ describe('AppComponent start-up', () => {
     await app.started;
 
     const firstPublication = log.findIndex((line) => line.startsWith('publish'));
-    for (const topic of ['update:check', 'session:expired', 'user:signin', 'wallet:navigate']) {
+    for (const topic of ['update:check', 'session:expired', 'wallet:navigate']) {
       const at = log.indexOf(`subscribe ${topic}`);
       expect(at, topic).toBeGreaterThanOrEqual(0);
       expect(at, topic).toBeLessThan(firstPublication);
@@ -215,7 +215,6 @@ describe('AppComponent start-up', () => {
     expect(log.indexOf('publish update:check')).toBeLessThan(log.indexOf('publish user:signin'));
     expect(auth.getLiveWalletBalance).toHaveBeenCalledTimes(1);
     expect(log).toContain('push init');
-    expect(log).toContain('subscribe transaction:new');
     expect(utilities.version).toBe('1.1.1');
     expect(log.filter((line) => line.startsWith('root'))).toEqual(['root dashboard']);
     // Menu, status bar and splash come after the first page.
@@ -282,7 +281,6 @@ describe('AppComponent start-up', () => {
     expect(log.filter((line) => line.startsWith('root'))).toEqual(['root welcome']);
     expect(auth.getLiveWalletBalance).not.toHaveBeenCalled();
     expect(push.init).not.toHaveBeenCalled();
-    expect(log).not.toContain('subscribe transaction:new');
   });
 
   it.each([

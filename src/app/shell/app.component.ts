@@ -27,7 +27,7 @@ import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
 import { FirstPage, FirstPagePrefetch } from './page-loading';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SignOutService } from './sign-out.service';
+import { SignOutService } from '../core/sign-out.service';
 import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
 
 /** What a log line may say about a failure: its status or plain message, never a request address. */
@@ -151,7 +151,6 @@ export class AppComponent implements AfterViewInit {
         if (!isSessionExpired(err)) console.warn('The wallet refresh failed:', reason(err));
       });
       this.push.init().catch((err: unknown) => console.warn('Push registration failed:', reason(err)));
-      this.events.subscribe('transaction:new', () => undefined);
       await this.navCtrl.navigateRoot('dashboard');
     } else if (!(await this.welcomeShownEarly)) {
       await this.navCtrl.navigateRoot('welcome');
@@ -202,10 +201,10 @@ export class AppComponent implements AfterViewInit {
 
   checkSessionExpired(): void {
     this.events.subscribe('session:expired', () => void this.logOut());
-    this.events.subscribe('user:signin', () => undefined);
   }
 
   listenForWalletNavigation(): void {
+    // Nothing publishes it yet; subscribed before the first page, so an early publisher is heard too.
     this.events.subscribe('wallet:navigate', () => void this.navCtrl.navigateRoot('wallet'));
   }
 

@@ -1,16 +1,25 @@
-import { DOCUMENT, EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, Type, inject, provideAppInitializer } from '@angular/core';
 
 import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
+import type firstPages from './first-pages.json';
 
-/** The page modules that can be the first page; the route table loads them through these too. */
+/**
+ * The pages that can be the first page: the names of first-pages.json, which gives each one's
+ * module file. The post-build step (tools/preload-hints.mjs) reads the same table to list each
+ * page's built files.
+ */
+export type FirstPage = keyof typeof firstPages;
+
+/**
+ * The loaders of the first pages' modules, one per name of the table (each loads the module file
+ * the table names); the route table loads them through these too.
+ */
 export const firstPageModules = {
   intro: () => import('../account/intro/intro.module').then((m) => m.IntroPageModule),
   dashboard: () => import('../home/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   welcome: () => import('../account/welcome/welcome.module').then((m) => m.WelcomePageModule),
-};
-
-export type FirstPage = keyof typeof firstPageModules;
+} satisfies Record<FirstPage, () => Promise<Type<unknown>>>;
 
 /** A file name of the build beside index.html, such as "chunk-4F7WXCVA.js". */
 const BUILT_SCRIPT = /^[\w.-]+\.js$/;

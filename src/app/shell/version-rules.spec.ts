@@ -1,4 +1,4 @@
-import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate } from './version-rules';
+import { checkSameVersion, forcedUpdateMessage, needsForcedUpdate, shouldPromptIosUpdate, versionLine } from './version-rules';
 
 describe('checkSameVersion', () => {
   it.each([
@@ -51,5 +51,12 @@ describe('iOS store prompt', () => {
     ['2.0.0', 'unknown', false],
   ])('server %j against installed %s prompts: %s', (server, installed, prompts) => {
     expect(shouldPromptIosUpdate(server, installed)).toBe(prompts);
+  });
+});
+
+describe('version line', () => {
+  it('joins app name and version in lower case', () => {
+    expect(versionLine('Quillora', '1.1.1')).toBe('quillora v1.1.1');
+    expect(versionLine('Merivastone', undefined)).toBe('merivastone v');
   });
 });

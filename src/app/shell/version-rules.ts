@@ -1,4 +1,4 @@
-/** Version comparisons and the rules of the two update prompts. */
+/** Version comparisons, the rules of the two update prompts and the side menu's version line. */
 
 import { versionNumber } from '../core/version';
 
@@ -63,4 +63,9 @@ export function shouldPromptIosUpdate(serverVersion: string | null | undefined, 
   const server = versionNumber(serverVersion);
   const current = versionNumber(installed);
   return !Number.isNaN(server) && !Number.isNaN(current) && server > current;
+}
+
+/** The side menu's version line: app name, " v" and the installed version, in lower case. */
+export function versionLine(appName: string, version: string | null | undefined): string {
+  return (appName + ' v' + (version ?? '')).toLowerCase();
 }

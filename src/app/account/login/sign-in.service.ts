@@ -50,6 +50,7 @@ export class SignInService {
       this.showFailure(err);
       return;
     }
+    // No listener: the sign-in road announces each reply before it goes on.
     this.events.publish('listeners:delay');
     await this.finish(status, offerEnrolment);
   }
@@ -63,6 +64,7 @@ export class SignInService {
       this.showFailure(err);
       return;
     }
+    // No listener: the sign-in road announces each reply before it goes on.
     this.events.publish('listeners:delay');
     await this.finish(status, () => false);
   }

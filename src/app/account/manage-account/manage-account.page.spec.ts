@@ -8,7 +8,7 @@ import { SessionExpiredError } from '../../core/session-expired.error';
 import { SettingsProvider } from '../../core/settings.provider';
 import { UpdateProvider } from '../../core/update.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
-import { SignOutService } from '../../shell/sign-out.service';
+import { SignOutService } from '../../core/sign-out.service';
 import { BiometricRecord } from '../biometric-record';
 import { ActivationResult, BiometricEnrolmentService, DeactivationResult } from '../biometric/biometric-enrolment.service';
 import { StoreEditorModalService } from '../edit-store/store-editor-modal.service';

@@ -7,7 +7,7 @@ import { SettingsProvider } from '../../core/settings.provider';
 import { UpdateProvider } from '../../core/update.provider';
 import { User } from '../../core/user.model';
 import { UtilitiesProvider } from '../../core/utilities.provider';
-import { SignOutService } from '../../shell/sign-out.service';
+import { SignOutService } from '../../core/sign-out.service';
 import { TITLE_FAILED, TITLE_INFO } from '../account-alerts';
 import { BiometricEnrolmentService } from '../biometric/biometric-enrolment.service';
 import { isCompleteRecord } from '../biometric-record';

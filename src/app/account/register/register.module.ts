@@ -5,9 +5,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from 'ionic-parts/ion-button';
 import { IonContent } from 'ionic-parts/ion-content';
 import { IonIcon } from 'ionic-parts/ion-icon';
-import { IonInput } from 'ionic-parts/ion-input';
-import { IonItem } from 'ionic-parts/ion-item';
 
+import { AccountFieldComponent } from '../account-field/account-field.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BiometricComponentModule } from '../biometric/biometric-component.module';
 import { RegisterPage } from './register.page';
@@ -15,7 +14,7 @@ import { RegisterPage } from './register.page';
 const routes: Routes = [{ path: '', component: RegisterPage }];
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput, IonItem, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
+  imports: [AccountFieldComponent, CommonModule, ReactiveFormsModule, IonButton, IonContent, IonIcon, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}

@@ -22,13 +22,9 @@ function setUp(options: { status?: string; loaded?: boolean; fetch?: () => Promi
     present: vi.fn(async () => void log.push('editor shown')),
     onDidDismiss: vi.fn(() => new Promise<unknown>((done) => (closeEditor = () => done({})))),
   };
-  const transaction = {
-    upgradeloaded: options.loaded ?? true,
-    getMembershipPackagesFromNetwork: vi.fn(options.fetch ?? (async () => undefined)),
-  };
-  const bed = purchaseTestBed({ transaction });
+  const membership = { table: TABLE, loaded: options.loaded ?? true, fetch: vi.fn(options.fetch ?? (async () => undefined)) };
+  const bed = purchaseTestBed({ catalogue: { membership } });
   Object.assign(bed.utilities, { createPane2: bed.utilities.createPane });
-  Object.assign(bed.data, { upgradeCodes: TABLE });
   const auth = {
     user: { id: '1001', membershipstatus: options.status ?? '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' },
     getLiveWalletBalance: vi.fn(async () => void log.push('wallet')),
@@ -40,7 +36,7 @@ function setUp(options: { status?: string; loaded?: boolean; fetch?: () => Promi
     ],
   });
   const page = bed.make(UpgradePage);
-  return { ...bed, page, auth, transaction, editor, log, closeEditor: () => closeEditor() };
+  return { ...bed, page, auth, membership, editor, log, closeEditor: () => closeEditor() };
 }
 
 const row = (page: UpgradePage, id: string) => page.membershipPackages.find((p) => p.id === id) as MembershipPackage;
@@ -52,6 +48,7 @@ describe('upgrade page', () => {
     page.selectMethod(row(page, '03'));
     expect(page.product).toEqual({ name: 'upgradeMembership', charging: { wallet: 'upgrademembership' } });
     expect(page.paymentMethods).toEqual(['wallet']);
+    await page.send();
     expect(Object.keys(page.params)).toEqual(['MembershipCode']);
     expect(page.params['MembershipCode']).toBe('03');
   });
@@ -132,9 +129,9 @@ describe('upgrade page', () => {
   });
 
   it('fetches the packages when none are held; a failure without a text of its own shows the fixed toast', async () => {
-    const { page, transaction, utilities } = setUp({ loaded: false, fetch: async () => Promise.reject({}) });
+    const { page, membership, utilities } = setUp({ loaded: false, fetch: async () => Promise.reject({}) });
     await page.loadPackages();
-    expect(transaction.getMembershipPackagesFromNetwork).toHaveBeenCalledTimes(1);
+    expect(membership.fetch).toHaveBeenCalledTimes(1);
     expect(page.ready).toBe(false);
     expect(utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: PACKAGES_FALLBACK, duration: 3000 }));
   });

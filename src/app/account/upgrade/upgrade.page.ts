@@ -2,12 +2,11 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
-import { MembershipPackage } from '../../core/catalogue';
-import { DataProvider } from '../../core/data.provider';
+import { MembershipPackage, orderedIds } from '../../core/catalogue';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { failureText } from '../../core/failure';
 import { BottomSheet, BottomSheetSettings } from '../../core/platform/bottom-sheet.adapter';
 import { isSessionExpired } from '../../core/session-expired.error';
-import { TransactionProvider } from '../../core/transaction.provider';
 import { Product } from '../../payment/payment.types';
 import { PurchasePage } from '../../purchases/shared/purchase-page';
 import { StoreEditorModalService } from '../edit-store/store-editor-modal.service';
@@ -25,8 +24,7 @@ export const FEE_UNREADABLE = 'The price of this membership package could not be
 })
 export class UpgradePage extends PurchasePage {
   private readonly auth = inject(AuthProvider);
-  private readonly data = inject(DataProvider);
-  private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
   private readonly storeEditor = inject(StoreEditorModalService);
 
   readonly product: Product = { name: 'upgradeMembership', charging: { wallet: 'upgrademembership' } };
@@ -97,7 +95,7 @@ export class UpgradePage extends PurchasePage {
 
   /** The package table: the one held, else fetched (placeholder rows meanwhile, a toast on failure). */
   async loadPackages(): Promise<void> {
-    if (this.transaction.upgradeloaded) {
+    if (this.catalogue.membership.loaded) {
       this.takePackages();
       return;
     }
@@ -105,7 +103,7 @@ export class UpgradePage extends PurchasePage {
     // Called from the page's entry and after replies, outside any template event: ask for a redraw.
     this.changes.markForCheck();
     try {
-      await this.transaction.getMembershipPackagesFromNetwork();
+      await this.catalogue.membership.fetch();
     } catch (err) {
       if (!isSessionExpired(err)) {
         void this.utilities.createToast({ message: failureText(err, PACKAGES_FALLBACK), position: 'bottom', duration: 3000, present: true });
@@ -116,7 +114,8 @@ export class UpgradePage extends PurchasePage {
   }
 
   private takePackages(): void {
-    this.membershipPackages = Object.values(this.data.upgradeCodes ?? {});
+    const levels = this.catalogue.membership.table ?? {};
+    this.membershipPackages = orderedIds(levels).map((id) => levels[id]!);
     this.ready = true;
     this.changes.markForCheck();
   }

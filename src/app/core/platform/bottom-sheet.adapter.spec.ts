@@ -15,9 +15,26 @@ class FakePane {
     FakePane.made.push(this);
   }
 
+  private wrapper?: HTMLElement;
+  private prevented = false;
+
+  /** Draws what the library draws: a wrapper in the parent, the pane, its close control, the element. */
   present(conf?: { animate: boolean }): Promise<unknown> {
     this.calls.push(`present ${conf?.animate}`);
     this.presented = true;
+    const el = this.element as HTMLElement;
+    const parent = (this.settings.parentElement as HTMLElement | undefined) ?? el.parentElement!;
+    this.wrapper = document.createElement('div');
+    this.wrapper.className = 'cupertino-pane-wrapper';
+    const pane = document.createElement('div');
+    pane.className = 'pane';
+    const close = document.createElement('div');
+    close.className = 'destroy-button';
+    close.innerHTML = '<svg></svg>';
+    pane.append(el, close);
+    this.wrapper.append(pane);
+    parent.append(this.wrapper);
+    this.settings.events?.onDidPresent?.();
     return Promise.resolve(this);
   }
   calcFitHeight(): Promise<unknown> {
@@ -32,13 +49,19 @@ class FakePane {
   }
   preventDismiss(value?: boolean): void {
     this.calls.push(`preventDismiss ${value}`);
+    this.prevented = !!value;
   }
   isPanePresented(): boolean {
     return this.presented;
   }
   destroy(): Promise<unknown> {
     this.calls.push('destroy');
+    if (this.prevented) return Promise.resolve(null);
     this.presented = false;
+    const el = this.element as HTMLElement;
+    this.wrapper?.parentElement?.append(el);
+    this.wrapper?.remove();
+    this.settings.events?.onDidDismiss?.();
     return Promise.resolve(true);
   }
 }
@@ -78,7 +101,7 @@ describe('DeferredSheet', () => {
 
     const [pane] = FakePane.made;
     expect(pane!.element).toBe(el);
-    expect(pane!.settings).toEqual({ fitHeight: true });
+    expect(pane!.settings).toEqual({ fitHeight: true, events: expect.any(Object) });
     expect(pane!.calls).toEqual(['preventDismiss true', 'disableDrag', 'present true']);
     expect(sheet.isPanePresented()).toBe(true);
 
@@ -139,5 +162,79 @@ describe('BottomSheetAdapter', () => {
     await adapter.create(pageElement(), {}).present();
     expect(counter.attempts).toBe(2);
     expect(FakePane.made).toHaveLength(2);
+  });
+});
+
+describe('a shown sheet is a modal dialog', () => {
+  /** An app root with a menu and a page holding a form and the sheet's element. */
+  function page() {
+    document.body.innerHTML = `
+      <meta name="viewport" content="width=device-width, initial-scale=1.0">
+      <div id="root">
+        <nav id="menu"><a href="#">Menu</a></nav>
+        <main id="outlet"><form><input id="field"><button id="proceed" type="button">Proceed</button></form>
+          <div id="sheet"><button id="pay">Pay</button></div></main>
+      </div>
+      <aside id="already" inert></aside>`;
+    const $ = (id: string) => document.getElementById(id)!;
+    return { $, root: $('root'), el: $('sheet') };
+  }
+
+  async function shown(settings: BottomSheetSettings = {}) {
+    const p = page();
+    const onDidDismiss = vi.fn();
+    const sheet = new DeferredSheet(() => Promise.resolve(FakePane as unknown as typeof CupertinoPane), p.el, {
+      parentElement: p.root,
+      events: { onDidDismiss },
+      ...settings,
+    });
+    p.$('field').focus();
+    await sheet.present({ animate: true, returnFocus: p.$('proceed') });
+    return { ...p, sheet, onDidDismiss, dialog: p.el.parentElement! };
+  }
+
+  const inert = () => Array.from(document.querySelectorAll('[inert]')).map((el) => el.id || el.className);
+
+  it('puts the page behind out of reach, is named, and takes focus', async () => {
+    const { dialog, $ } = await shown({ label: 'Payment' });
+    expect(inert()).toEqual(['menu', 'outlet', 'already']);
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-modal'), dialog.getAttribute('aria-label')]).toEqual([
+      'dialog',
+      'true',
+      'Payment',
+    ]);
+    expect(document.activeElement).toBe(dialog);
+    expect($('pay').closest('[inert]')).toBeNull();
+  });
+
+  it('has a named close button; Escape and the button close it, and focus returns to what raised it', async () => {
+    for (const close of ['Escape', 'button'] as const) {
+      const { dialog, $, onDidDismiss } = await shown();
+      const button = dialog.querySelector<HTMLButtonElement>('.destroy-button')!;
+      expect([button.tagName, button.type, button.getAttribute('aria-label')]).toEqual(['BUTTON', 'button', 'Close']);
+      if (close === 'Escape') dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      else button.click();
+      await vi.waitFor(() => expect(onDidDismiss).toHaveBeenCalledTimes(1));
+      expect(inert()).toEqual(['already']);
+      expect(document.activeElement).toBe($('proceed'));
+    }
+  });
+
+  it('does not close while dismissal is prevented (a payment under way)', async () => {
+    const { sheet, dialog, onDidDismiss } = await shown();
+    sheet.preventDismiss(true);
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await new Promise((r) => setTimeout(r));
+    expect(onDidDismiss).not.toHaveBeenCalled();
+    expect(inert()).toEqual(['menu', 'outlet', 'already']);
+  });
+
+  it('gives zoom back after the library rewrote the viewport on the way out', async () => {
+    const { sheet } = await shown();
+    const tag = document.querySelector('meta[name=viewport]')!;
+    tag.setAttribute('content', 'width=device-width, maximum-scale=1.0, user-scalable=no');
+    await sheet.destroy({ animate: false });
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(tag.getAttribute('content')).toBe('width=device-width, initial-scale=1.0');
   });
 });

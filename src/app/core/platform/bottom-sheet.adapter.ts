@@ -1,7 +1,19 @@
 import { Injectable } from '@angular/core';
 import type { CupertinoPane, CupertinoSettings } from 'cupertino-pane';
 
-export type BottomSheetSettings = CupertinoSettings;
+import { SheetDialog } from './sheet-dialog';
+
+export type BottomSheetSettings = CupertinoSettings & {
+  /** The sheet's name as a dialog ("Payment" when none is given). */
+  label?: string;
+};
+
+/** How a sheet is shown. */
+export interface PresentOptions {
+  animate: boolean;
+  /** Gets focus back when the sheet has gone (by default what had focus when it was shown). */
+  returnFocus?: HTMLElement | null;
+}
 
 /** What `present` resolves with when the sheet's library could not be loaded. */
 export const SHEET_UNAVAILABLE = 'sheet-unavailable';
@@ -12,7 +24,7 @@ export interface BottomSheet {
    * Shows the sheet; resolves once it is up, or at once when it cannot be shown (with
    * `SHEET_UNAVAILABLE` when its library did not load).
    */
-  present(conf?: { animate: boolean }): Promise<unknown>;
+  present(conf?: PresentOptions): Promise<unknown>;
   /** Refits the sheet to its content's height. */
   calcFitHeight(animated?: boolean): Promise<unknown>;
   disableDrag(): void;
@@ -30,6 +42,9 @@ type PaneClass = typeof CupertinoPane;
  * of the first bundle. Calls made before it has arrived run, in order, once it has; until then
  * the sheet is not shown and its element stays hidden. When the library cannot be loaded the
  * sheet reports itself dismissed on `present`, so that its page is released, and says so.
+ *
+ * A shown sheet is a modal dialog (see SheetDialog): the page behind is out of reach until it has
+ * gone, and Escape or its close button close it unless dismissal is prevented.
  */
 export class DeferredSheet implements BottomSheet {
   private pane: CupertinoPane | undefined;
@@ -38,6 +53,7 @@ export class DeferredSheet implements BottomSheet {
   // Settings asked for before the sheet existed; applied when it is made.
   private dismissPrevented: boolean | undefined;
   private dragDisabled: boolean | undefined;
+  private readonly dialog: SheetDialog | undefined;
 
   constructor(
     load: () => Promise<PaneClass>,
@@ -46,7 +62,10 @@ export class DeferredSheet implements BottomSheet {
   ) {
     // The library hides the element when it takes it over; do so now, as it would.
     const el = typeof element === 'string' ? document.querySelector<HTMLElement>(element) : element;
-    if (el) el.style.display = 'none';
+    if (el) {
+      el.style.display = 'none';
+      this.dialog = new SheetDialog(el, settings.label ?? 'Payment', () => void this.destroy({ animate: true }));
+    }
     this.ready = load().then(
       (Pane) => this.make(Pane),
       () => {
@@ -57,7 +76,7 @@ export class DeferredSheet implements BottomSheet {
     );
   }
 
-  present(conf?: { animate: boolean }): Promise<unknown> {
+  present(conf?: PresentOptions): Promise<unknown> {
     return this.ready.then((pane): unknown => {
       if (this.failed) {
         this.settings.events?.onDidDismiss?.();
@@ -65,7 +84,19 @@ export class DeferredSheet implements BottomSheet {
       }
       // A page left while the library was on its way has taken its element away: show nothing.
       if (!pane || !this.elementInPage()) return undefined;
-      return pane.present(conf);
+      const parent = pane.isPanePresented() ? null : this.parentElement();
+      if (parent) this.dialog?.shut(parent, conf?.returnFocus);
+      return pane.present(conf ? { animate: conf.animate } : undefined).then(
+        (shown) => {
+          // The library may decline to show it (its element in use): the page is not kept shut.
+          if (!pane.isPanePresented()) this.dialog?.release();
+          return shown;
+        },
+        (err: unknown) => {
+          this.dialog?.release();
+          throw err;
+        },
+      );
     });
   }
 
@@ -101,8 +132,32 @@ export class DeferredSheet implements BottomSheet {
     return !!el?.isConnected;
   }
 
+  /** Where the library draws the sheet: the set parent, else the element's own. */
+  private parentElement(): HTMLElement | null {
+    const parent = this.settings.parentElement;
+    if (parent instanceof HTMLElement) return parent;
+    if (typeof parent === 'string') return document.querySelector<HTMLElement>(parent);
+    const el = typeof this.element === 'string' ? document.querySelector(this.element) : this.element;
+    return el?.parentElement ?? null;
+  }
+
   private make(Pane: PaneClass): CupertinoPane {
-    const pane = new Pane(this.element, this.settings);
+    const { label: _label, ...settings } = this.settings;
+    const events = settings.events;
+    const pane = new Pane(this.element, {
+      ...settings,
+      events: {
+        ...events,
+        onDidPresent: (event) => {
+          this.dialog?.shown();
+          events?.onDidPresent?.(event);
+        },
+        onDidDismiss: (event) => {
+          this.dialog?.release();
+          events?.onDidDismiss?.(event);
+        },
+      },
+    });
     if (this.dismissPrevented !== undefined) pane.preventDismiss(this.dismissPrevented);
     if (this.dragDisabled === true) pane.disableDrag();
     this.pane = pane;

@@ -75,11 +75,6 @@ export class TransactionListComponent implements OnInit {
     return pagerView(this.pagenumber, this.recordcount);
   }
 
-  /** Rows keep their elements across fetches: a new reply of the same rows redraws nothing. */
-  trackRow(_: number, row: HistoryRowView): string {
-    return row.id;
-  }
-
   /** The history without filter or page. */
   refresh(): Promise<void> {
     return this.run(() => this.transaction.fetchTransactions(!this.condensed));
@@ -122,6 +117,7 @@ export class TransactionListComponent implements OnInit {
         component: TransactionViewComponent,
         componentProps: { transactionID },
         showBackdrop: true,
+        htmlAttributes: { 'aria-label': 'View Transaction' },
       });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.viewing = false));

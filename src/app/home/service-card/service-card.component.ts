@@ -42,7 +42,7 @@ export class ServiceCardComponent implements OnInit {
     if (this.showingAll) return;
     this.showingAll = true;
     try {
-      const modal = await this.modalCtrl.create({ component: OfferingsComponent });
+      const modal = await this.modalCtrl.create({ component: OfferingsComponent, htmlAttributes: { 'aria-label': 'All Services' } });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.showingAll = false));
     } catch {

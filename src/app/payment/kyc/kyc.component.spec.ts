@@ -4,6 +4,8 @@ import { ModalController } from 'ionic-parts/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AuthProvider } from '../../core/auth.provider';
+import { BankRow } from '../../core/catalogue';
+import { Catalogue, CatalogueProvider } from '../../core/catalogue.provider';
 import { DataProvider } from '../../core/data.provider';
 import { endpoints } from '../../core/endpoints';
 import { SessionExpiredError } from '../../core/session-expired.error';
@@ -15,10 +17,13 @@ import { KycComponent } from './kyc.component';
 const BANKS = [{ bankCode: '035', bankName: 'Wema Bank' }];
 
 function setup(options: { loaded?: boolean; reply?: unknown; fetch?: () => Promise<void> } = {}) {
-  const data = { endpoints, bankCodes: options.loaded === false ? undefined : BANKS };
+  const data = { endpoints };
+  const banks: Catalogue<BankRow[] | undefined> = {
+    table: options.loaded === false ? undefined : BANKS,
+    loaded: options.loaded ?? true,
+    fetch: vi.fn(options.fetch ?? (async () => void (banks.table = BANKS))),
+  };
   const transaction = {
-    bankloaded: options.loaded ?? true,
-    getBankPackagesFromNetwork: vi.fn(options.fetch ?? (async () => void (data.bankCodes = BANKS))),
     startTransaction: vi.fn(async () => (options.reply instanceof Error ? Promise.reject(options.reply) : options.reply)),
   };
   const user = User.toInstance({ id: '1002' });
@@ -34,6 +39,7 @@ function setup(options: { loaded?: boolean; reply?: unknown; fetch?: () => Promi
     providers: [
       { provide: DataProvider, useValue: data },
       { provide: TransactionProvider, useValue: transaction },
+      { provide: CatalogueProvider, useValue: { banks } },
       { provide: AuthProvider, useValue: auth },
       { provide: UtilitiesProvider, useValue: utilities },
       { provide: ModalController, useValue: modal },
@@ -41,7 +47,7 @@ function setup(options: { loaded?: boolean; reply?: unknown; fetch?: () => Promi
     ],
   });
   const form = TestBed.runInInjectionContext(() => new KycComponent());
-  return { form, transaction, auth, user, utilities, modal, loader };
+  return { form, transaction, banks, auth, user, utilities, modal, loader };
 }
 
 async function submitted(t: ReturnType<typeof setup>) {
@@ -56,7 +62,7 @@ describe('KYC form', () => {
     await t.form.ngOnInit();
     expect(t.form.banks).toEqual(BANKS);
     expect(t.utilities.createLoader).not.toHaveBeenCalled();
-    expect(t.transaction.getBankPackagesFromNetwork).not.toHaveBeenCalled();
+    expect(t.banks.fetch).not.toHaveBeenCalled();
   });
 
   it('a failed bank fetch: the toast, no banks, and the form cannot pass', async () => {

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
 import { AuthProvider } from '../../core/auth.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { DataProvider } from '../../core/data.provider';
 import { failureText } from '../../core/failure';
 import { escapeHtml } from '../../core/html';
@@ -28,6 +29,7 @@ export class KycComponent implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly data = inject(DataProvider);
   private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -40,11 +42,11 @@ export class KycComponent implements OnInit {
   submitAttempt = false;
 
   async ngOnInit(): Promise<void> {
-    if (!this.transaction.bankloaded) {
+    if (!this.catalogue.banks.loaded) {
       const loader = await this.utilities.createLoader({ message: 'Fetching banks...' });
       await loader.present();
       try {
-        await this.transaction.getBankPackagesFromNetwork();
+        await this.catalogue.banks.fetch();
       } catch (err) {
         if (!isSessionExpired(err)) {
           const message = failureText(err, 'Unable to fetch banks at the moment. Please try again later');
@@ -54,7 +56,7 @@ export class KycComponent implements OnInit {
         await loader.dismiss();
       }
     }
-    this.banks = Array.isArray(this.data.bankCodes) ? (this.data.bankCodes as KycBank[]) : [];
+    this.banks = Array.isArray(this.catalogue.banks.table) ? (this.catalogue.banks.table as KycBank[]) : [];
     // The list may come after the form was drawn: ask for a redraw.
     this.changes.markForCheck();
   }

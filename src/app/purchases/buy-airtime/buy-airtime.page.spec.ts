@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DiscountEntry } from '../../core/catalogue';
 import { SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
 import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { BuyAirtimePage } from './buy-airtime.page';
 
 const MTN_DISCOUNT = { name: 'MTN', amount: 0.98, discount: '2%' };
 
-function setup(discount: unknown = MTN_DISCOUNT) {
-  const getDiscount = vi.fn(async () => discount);
+function setup(discount: DiscountEntry | false = MTN_DISCOUNT) {
+  const getDiscount = vi.fn(async (_network: string) => discount);
   const dialog = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: 'cancel', data: undefined as unknown })) };
   const alerts = { create: vi.fn(async () => dialog) };
-  const bed = purchaseTestBed({ transaction: { getDiscount }, alert: alerts });
+  const bed = purchaseTestBed({ catalogue: { getDiscount }, alert: alerts });
   const page = bed.make(BuyAirtimePage);
   return { ...bed, page, getDiscount, alerts, dialog };
 }
@@ -141,7 +142,7 @@ describe('airtime bonus offers', () => {
     const options = (t.alerts.create.mock.calls[0] as unknown as [{ inputs: Array<{ checked: boolean }> }])[0];
     expect(options.inputs.map((i) => i.checked)).toEqual([false, false]);
     await vi.waitFor(() => expect(t.page.useBonus).toBe(false));
-    expect(t.page.params['BonusType']).toBe('');
+    expect(t.page['buildParams']()['BonusType']).toBe('');
   });
 
   it('MTN: Confirm with "02" labels the bonus and sends it; a change of network drops it', async () => {
@@ -150,11 +151,11 @@ describe('airtime bonus offers', () => {
     t.page.useBonusChanged(toggle(true));
     await vi.waitFor(() => expect(t.page.form.controls.BonusType.value).toBe('02'));
     expect(t.page.bonusLabel).toBe('Garabasa (1000% airtime bonus)');
-    expect(t.page.params['BonusType']).toBe('02');
+    expect(t.page['buildParams']()['BonusType']).toBe('02');
 
     t.page.form.controls.MobileNetwork.setValue('02');
     expect(t.page.useBonus).toBe(false);
-    expect(t.page.params['BonusType']).toBe('');
+    expect(t.page['buildParams']()['BonusType']).toBe('');
   });
 
   it('GLO: the switch shows the offers, and an amount typed before stays until one is chosen', () => {
@@ -165,7 +166,7 @@ describe('airtime bonus offers', () => {
     expect(t.page.form.controls.Amount.value).toBe(700);
     expect(t.page.gloOffers).toEqual([120, 220, 520, 1020, 2020, 5020, 10020, 20020]);
     t.page.form.controls.Amount.setValue(520);
-    expect(t.page.params['Amount']).toBe(520);
+    expect(t.page['buildParams']()['Amount']).toBe(520);
   });
 });
 

@@ -4,8 +4,7 @@ import { AlertController } from 'ionic-parts/alert-controller';
 import { Subscription } from 'rxjs';
 
 import { DiscountEntry } from '../../core/catalogue';
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { PaymentFields, Product } from '../../payment/payment.types';
 import { bonusFor, discountedTotal, gloOffers, mtnOfferLabel, mtnOffers } from '../shared/airtime-offers';
 import { AmountValidator } from '../shared/amount.validator';
@@ -21,8 +20,7 @@ import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
   standalone: false,
 })
 export class BuyAirtimePage extends PurchasePage implements OnDestroy {
-  private readonly data = inject(DataProvider);
-  private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
   private readonly alerts = inject(AlertController);
 
   readonly product: Product = { name: 'airtime', charging: { wallet: 'buyAirtime', online: 'buyAirtimeGetId' } };
@@ -36,7 +34,7 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
     BonusType: new FormControl('', { nonNullable: true }),
   });
 
-  readonly networks: SlideSelectItem[] = networkTiles(this.data.networkCodes, this.data.getNetworks());
+  readonly networks: SlideSelectItem[] = networkTiles(this.catalogue.dataPlans.table, this.catalogue.getNetworks());
   readonly mtnOffers = mtnOffers();
   readonly gloOffers = gloOffers();
   readonly MTN = '01';
@@ -69,15 +67,15 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
   }
 
   getNetworkLogo(id: string): string {
-    return networkLogo(this.data.networkCodes, id);
+    return networkLogo(this.catalogue.dataPlans.table, id);
   }
 
   getNetworkName(id: string): string {
-    return networkName(this.data.networkCodes, id);
+    return networkName(this.catalogue.dataPlans.table, id);
   }
 
   protected async prepareTotal(): Promise<boolean> {
-    const discount = await this.transaction.getDiscount(this.network);
+    const discount = await this.catalogue.getDiscount(this.network);
     if (!discount) {
       const toast = await this.utilities.createToast({
         message: 'Unable to load discount offers. Please try again later',

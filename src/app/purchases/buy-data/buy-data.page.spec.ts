@@ -5,7 +5,7 @@ import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { BuyDataPage } from './buy-data.page';
 
 function setup(loaded = true, fetch = vi.fn(async () => true)) {
-  const bed = purchaseTestBed({ transaction: { dataPlanLoaded: loaded, getDataBundlesFromNetwork: fetch } });
+  const bed = purchaseTestBed({ catalogue: { dataPlans: { loaded, fetch } } });
   return { ...bed, fetch };
 }
 
@@ -23,8 +23,8 @@ describe('data page', () => {
       '500MB - ₦350.00', '1GB - ₦550.00', '2GB - ₦1,100.00', '5GB - ₦2,750.00',
     ]);
     page.form.controls.MobileNumber.setValue('08031112222');
-    expect(page.params).toEqual({ MobileNetwork: '01', DataPlan: 'b_500', MobileNumber: '08031112222' });
     await page.send();
+    expect(page.params).toEqual({ MobileNetwork: '01', DataPlan: 'b_500', MobileNumber: '08031112222' });
     expect(page.total).toBe(350);
     expect(page.getNetworkName('01') + ' ' + page.getPlanName('b_500')).toBe('MTN 500MB');
     expect(t.fetch).not.toHaveBeenCalled();
@@ -34,7 +34,7 @@ describe('data page', () => {
     page.form.controls.MobileNetwork.setValue('01');
     page.form.controls.MobileNetwork.setValue('02');
     expect(page.form.controls.DataPlan.value).toBe('a_1600.01');
-    delete t.data.networkCodes['04'].databundles;
+    delete t.catalogue.dataPlans.table['04']!.databundles;
     page.form.controls.MobileNetwork.setValue('04');
     expect(page.dataPlans).toEqual([]);
     expect(page.form.controls.DataPlan.value).toBe('');
@@ -86,7 +86,8 @@ describe('internet page', () => {
     const page = t.make(InternetPage);
     page.form.controls.MobileNumber.setValue('08031112222');
     await page.send();
-    expect(Object.keys(page.params)).toEqual(['MobileNetwork', 'ProductId', 'MobileNumber']);
+    expect(Object.keys(page.form.getRawValue())).toEqual(['MobileNetwork', 'ProductId', 'MobileNumber']);
+    expect(page.params).toEqual({});
     expect([page.invalid('MobileNetwork'), page.invalid('ProductId'), page.invalid('MobileNumber')]).toEqual([true, true, false]);
     expect(t.pane.present).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ElectricityTable, orderedIds } from '../../core/catalogue';
+import { ElectricityTable } from '../../core/catalogue';
 import { EventsProvider } from '../../core/events.provider';
 import { SessionExpiredError } from '../../core/session-expired.error';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
@@ -25,13 +25,9 @@ function setup(reply: () => Promise<unknown> = async () => ({ status: '00', cust
   const startTransaction = vi.fn((_script: string, _fields: object) => reply());
   const { alerts, shown } = fakeAlerts(role);
   const bed = purchaseTestBed({
-    transaction: { startTransaction, electricityLoaded: true },
+    transaction: { startTransaction },
     alert: alerts,
-    data: {
-      electricityCodes,
-      getElectricityProviders: () => orderedIds(electricityCodes),
-      getElectricityPackages: (id: string) => orderedIds(electricityCodes[id]?.packages),
-    },
+    catalogue: { electricity: { table: electricityCodes } },
   });
   const page = bed.make(BuyElectricityPage);
   return { ...bed, page, startTransaction, alerts, shown };
@@ -70,7 +66,7 @@ describe('meter limits', () => {
 describe('electricity catalogue', () => {
   it('a failed fetch shows the fixed text and offers nothing; the next entry tries again', async () => {
     const fetch = vi.fn(async () => Promise.reject({}));
-    const bed = purchaseTestBed({ transaction: { electricityLoaded: false, getElectricityPackagesFromNetwork: fetch } });
+    const bed = purchaseTestBed({ catalogue: { electricity: { loaded: false, fetch } } });
     const page = bed.make(BuyElectricityPage);
     await page.load();
     expect(bed.utilities.createToast).toHaveBeenCalledWith(
@@ -228,5 +224,52 @@ describe('electricity page', () => {
     expect(t.page.confirmed).toBe(false);
     await t.page.send();
     expect(t.startTransaction).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the order the sheet charges', () => {
+  it('is the checked meter: a meter typed under the sheet takes the sheet down, and the next Proceed checks it', async () => {
+    const t = setup();
+    fill(t.page);
+    await t.page.send();
+    expect(t.pane.presented).toBe(true);
+    expect(t.page.params).toEqual({ ElectricCompany: 'IKEDC', MeterType: '01', MeterNo: '45012345678', Amount: 2000 });
+
+    t.page.form.controls.MeterNo.setValue('45098765432');
+    expect(t.pane.presented).toBe(false);
+    expect(t.page.busy).toBe(false);
+    // What the sheet would have charged never follows the form.
+    expect(t.page.params['MeterNo']).toBe('45012345678');
+
+    await t.page.send();
+    expect(t.startTransaction.mock.calls.map((c) => (c[1] as { MeterNo: string }).MeterNo)).toEqual([
+      '45012345678',
+      '45098765432',
+    ]);
+    expect(t.page.params['MeterNo']).toBe('45098765432');
+  });
+
+  it('is not raised when the form changed while the check ran', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The check's reply reads the page, made by setup once the reply is defined.
+    const t = setup(async () => {
+      page.form.controls.Amount.setValue(20009);
+      return { status: '00', customer_name: 'Chinedu Eze' };
+    });
+    const page = t.page;
+    fill(page);
+    await page.send();
+    expect(t.pane.present).not.toHaveBeenCalled();
+    expect(page.busy).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('survives the reset after a payment: the sheet is not taken down under the payment', async () => {
+    const t = setup();
+    fill(t.page);
+    await t.page.send();
+    t.page.onPaymentStart();
+    t.page.form.reset();
+    expect(t.pane.destroy).not.toHaveBeenCalled();
   });
 });

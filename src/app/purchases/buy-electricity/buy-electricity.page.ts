@@ -2,8 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { choiceOptions } from '../shared/bill-rules';
 import { ChoiceOption } from '../shared/choice-field/choice-field.component';
@@ -20,8 +19,7 @@ import { MeterLimits, amountError, meterAmount, meterLimits } from './meter-limi
   standalone: false,
 })
 export class BuyElectricityPage extends PurchasePage implements OnDestroy {
-  private readonly data = inject(DataProvider);
-  private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
 
   readonly product: Product = { name: 'electricity', charging: { wallet: 'electricity', online: 'electricityGetId' } };
   protected override readonly busyTest = false;
@@ -74,30 +72,30 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
 
   async load(): Promise<void> {
     await this.loadCatalogue({
-      loaded: () => this.transaction.electricityLoaded,
-      fetch: () => this.transaction.getElectricityPackagesFromNetwork(),
+      loaded: () => this.catalogue.electricity.loaded,
+      fetch: () => this.catalogue.electricity.fetch(),
       message: 'Fetching Providers...',
       fallback: 'Unable to fetch electricity providers at the moment. Please try again later',
     });
-    if (this.transaction.electricityLoaded) {
-      this.providers = this.data.getElectricityProviders();
+    if (this.catalogue.electricity.loaded) {
+      this.providers = this.catalogue.getElectricityProviders();
       this.providerOptions = choiceOptions(this.providers, (id) => this.companyName(id));
       this.changes.markForCheck();
     }
   }
 
   companyName(id: string | null | undefined): string {
-    return (id && this.data.electricityCodes?.[id]?.name) || '';
+    return (id && this.catalogue.electricity.table?.[id]?.name) || '';
   }
 
   meterTypeName(id: string | null | undefined): string {
     const company = this.form.controls.ElectricCompany.value;
-    return ((id && this.data.electricityCodes?.[company]?.packages?.[id]?.name) || '').toUpperCase();
+    return ((id && this.catalogue.electricity.table?.[company]?.packages?.[id]?.name) || '').toUpperCase();
   }
 
   /** A company change offers its meter types, none of them chosen. */
   providerChange(id: string | null | undefined): void {
-    this.packages = id ? this.data.getElectricityPackages(id) : [];
+    this.packages = id ? this.catalogue.getElectricityPackages(id) : [];
     this.packageOptions = choiceOptions(this.packages, (pkg) => this.meterTypeName(pkg));
     this.form.controls.MeterType.setValue('');
   }
@@ -105,7 +103,7 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
   /** A meter type sets the amount's limits until another one is chosen. */
   packageChange(id: string): void {
     const company = this.form.controls.ElectricCompany.value;
-    this.limits = meterLimits(this.data.electricityCodes?.[company]?.packages?.[id]);
+    this.limits = meterLimits(this.catalogue.electricity.table?.[company]?.packages?.[id]);
     this.minAmount = this.limits.min;
     this.maxAmount = this.limits.max;
     this.form.controls.Amount.updateValueAndValidity();

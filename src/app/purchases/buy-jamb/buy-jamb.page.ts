@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { PricedTable } from '../../core/catalogue';
+import { Catalogue } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { ExamPinPage } from '../shared/exam-pin-page';
 import { VerificationStep } from '../shared/verification/verification-step';
@@ -47,20 +48,8 @@ export class BuyJambPage extends ExamPinPage {
     return this.verification.confirmedNumber;
   }
 
-  protected table(): PricedTable | undefined {
-    return this.data.jambCodes;
-  }
-
-  protected loaded(): boolean {
-    return this.transaction.jambLoaded;
-  }
-
-  protected fetch(): Promise<unknown> {
-    return this.transaction.getJambPackagesFromNetwork();
-  }
-
-  protected examTypeIds(): string[] {
-    return this.data.getJambProviders();
+  protected exams(): Catalogue<PricedTable | undefined> {
+    return this.catalogue.jamb;
   }
 
   fetchProfileID(): Promise<boolean> {

@@ -10,13 +10,11 @@ function setup() {
   const { alerts, shown } = fakeAlerts();
   const exams = { utme: { name: 'UTME PIN', price: '4700' }, de: { name: 'Direct Entry PIN', price: '4200' } };
   const bed = purchaseTestBed({
-    transaction: { startTransaction, waecLoaded: true, jambLoaded: true },
+    transaction: { startTransaction },
     alert: alerts,
-    data: {
-      waecCodes: { waecdirect: { name: 'WAEC Result Checker PIN', price: '3500' }, gce: { name: 'GCE PIN', price: 'n/a' } },
-      jambCodes: exams,
-      getWaecProviders: () => ['waecdirect'],
-      getJambProviders: () => ['utme', 'de'],
+    catalogue: {
+      waec: { table: { waecdirect: { name: 'WAEC Result Checker PIN', price: '3500' }, gce: { name: 'GCE PIN', price: 'n/a' } } },
+      jamb: { table: exams },
     },
   });
   return { ...bed, startTransaction, alerts, shown };
@@ -27,7 +25,10 @@ describe('WAEC page', () => {
     const t = setup();
     const page = t.make(BuyWaecPage);
     await page.load();
-    expect(page.examOptions).toEqual([{ value: 'waecdirect', label: 'WAEC Result Checker PIN' }]);
+    expect(page.examOptions).toEqual([
+      { value: 'waecdirect', label: 'WAEC Result Checker PIN' },
+      { value: 'gce', label: 'GCE PIN' },
+    ]);
     page.form.patchValue({ ExamType: 'waecdirect', PhoneNo: '08031112222' });
     await Promise.all([page.send(), page.send()]);
     expect(t.startTransaction).not.toHaveBeenCalled();

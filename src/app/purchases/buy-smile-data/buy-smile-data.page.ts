@@ -29,14 +29,11 @@ export class BuySmileDataPage extends InternetBundlePage {
       minNumberLength: 10,
       sheetId: 'pay-smile-data',
       product: { name: 'smile-databundle', charging: { wallet: 'buySmileData' } },
-      catalogue: (transaction) => ({
-        loaded: () => transaction.smilebundlesloaded,
-        fetch: () => transaction.getSmileBundlesFromNetwork(),
+      bundles: (catalogues) => catalogues.smile,
+      loading: {
         message: 'Fetching smile databundles...',
         fallback: 'Unable to fetch smile data bundles at the moment. Please try again later',
-      }),
-      bundles: (data) => data.smileBundles,
-      bundleIds: (data) => data.getSmileProviders(),
+      },
     });
   }
 

@@ -13,9 +13,9 @@ function setup(reply: unknown = { code: '000', content: { Customer_Name: 'Bola A
   const smileBundles = { '516': { name: '1.5GB - 30 days', price: '1000' }, '599': { name: 'Promo', price: '' } };
   const spectranetBundles = { 'spec-7': { name: '7GB - 30 days', price: '2000' } };
   const bed = purchaseTestBed({
-    transaction: { startTransaction, smilebundlesloaded: true, spectranetbundlesloaded: true },
+    transaction: { startTransaction },
     alert: alerts,
-    data: { smileBundles, spectranetBundles, getSmileProviders: () => ['516'], getSpectranetProviders: () => ['spec-7'] },
+    catalogue: { smile: { table: smileBundles }, spectranet: { table: spectranetBundles } },
   });
   return { ...bed, startTransaction, shown, alerts };
 }
@@ -24,7 +24,7 @@ describe('Smile page', () => {
   it('checks the number with the whole form, in order, then confirms "Profile ID" and the name', async () => {
     const t = setup();
     const page = t.make(BuySmileDataPage);
-    await vi.waitFor(() => expect(page.dataPlans).toEqual(['516']));
+    await vi.waitFor(() => expect(page.dataPlans).toEqual(['516', '599']));
     expect(page.form.controls.DataPlan.value).toBe('');
     page.form.patchValue({ DataPlan: '516', MobileNumber: '1402345678' });
     await page.send();

@@ -17,14 +17,11 @@ export class BuySpectranetDataPage extends InternetBundlePage {
       minNumberLength: 11,
       sheetId: 'pay-spectranet-data',
       product: { name: 'spectranet-databundle', charging: { wallet: 'buySpectranetData' } },
-      catalogue: (transaction) => ({
-        loaded: () => transaction.spectranetbundlesloaded,
-        fetch: () => transaction.getSpectranetBundlesFromNetwork(),
+      bundles: (catalogues) => catalogues.spectranet,
+      loading: {
         message: 'Fetching spectranet databundles...',
         fallback: 'Unable to fetch spectranet data bundles at the moment. Please try again later',
-      }),
-      bundles: (data) => data.spectranetBundles,
-      bundleIds: (data) => data.getSpectranetProviders(),
+      },
     });
   }
 }

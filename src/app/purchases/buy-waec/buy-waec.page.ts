@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { PricedTable } from '../../core/catalogue';
+import { Catalogue } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { ExamPinPage } from '../shared/exam-pin-page';
 
@@ -24,19 +25,7 @@ export class BuyWaecPage extends ExamPinPage {
     }),
   });
 
-  protected table(): PricedTable | undefined {
-    return this.data.waecCodes;
-  }
-
-  protected loaded(): boolean {
-    return this.transaction.waecLoaded;
-  }
-
-  protected fetch(): Promise<unknown> {
-    return this.transaction.getWaecPackagesFromNetwork();
-  }
-
-  protected examTypeIds(): string[] {
-    return this.data.getWaecProviders();
+  protected exams(): Catalogue<PricedTable | undefined> {
+    return this.catalogue.waec;
   }
 }

@@ -10,9 +10,9 @@ function setup(reply: unknown = { status: '00', customer_name: 'Emeka Nwosu' }) 
   const startTransaction = vi.fn(async (_script: string, _fields: object) => reply);
   const { alerts, shown } = fakeAlerts();
   const bed = purchaseTestBed({
-    transaction: { startTransaction, bettingLoaded: true },
+    transaction: { startTransaction },
     alert: alerts,
-    data: { bettingCodes: { BET9JA: { name: 'BET9JA' } }, getBettingProviders: () => ['BET9JA'] },
+    catalogue: { betting: { table: { BET9JA: { name: 'BET9JA' } } } },
   });
   return { ...bed, page: bed.make(FundBettingPage), startTransaction, shown };
 }
@@ -63,16 +63,13 @@ describe('betting page on screen', () => {
   function render() {
     let loaded!: () => void;
     let answer!: (reply: unknown) => void;
-    const transaction = {
-      bettingLoaded: false,
-      getBettingPackagesFromNetwork: vi.fn(() => new Promise<void>((done) => (loaded = done))),
-      startTransaction: vi.fn(() => new Promise((done) => (answer = done))),
+    const transaction = { startTransaction: vi.fn(() => new Promise((done) => (answer = done))) };
+    const betting = {
+      table: { BET9JA: { name: 'BET9JA' } },
+      loaded: false,
+      fetch: vi.fn(() => new Promise<void>((done) => (loaded = done))),
     };
-    const bed = purchaseTestBed({
-      transaction,
-      alert: fakeAlerts().alerts,
-      data: { bettingCodes: { BET9JA: { name: 'BET9JA' } }, getBettingProviders: () => ['BET9JA'] },
-    });
+    const bed = purchaseTestBed({ transaction, alert: fakeAlerts().alerts, catalogue: { betting } });
     TestBed.configureTestingModule({ declarations: [FundBettingPage] });
     TestBed.overrideComponent(FundBettingPage, { set: { template: VIEW } });
     const fixture = TestBed.createComponent(FundBettingPage);
@@ -94,8 +91,8 @@ describe('betting page on screen', () => {
     const t = render();
     const load = t.page.load();
     expect(t.texts('.company')).toEqual([]);
-    await vi.waitFor(() => expect(t.transaction.getBettingPackagesFromNetwork).toHaveBeenCalled());
-    t.transaction.bettingLoaded = true;
+    await vi.waitFor(() => expect(t.catalogue.betting.fetch).toHaveBeenCalled());
+    t.catalogue.betting.loaded = true;
     t.loaded();
     await load;
     await t.fixture.whenStable();

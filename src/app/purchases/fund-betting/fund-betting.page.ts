@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { choiceOptions, positiveAmount } from '../shared/bill-rules';
 import { ChoiceOption } from '../shared/choice-field/choice-field.component';
@@ -18,8 +17,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
   standalone: false,
 })
 export class FundBettingPage extends PurchasePage {
-  private readonly data = inject(DataProvider);
-  private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
 
   readonly product: Product = { name: 'buy-betting', charging: { wallet: 'buyBetting' } };
   protected override readonly busyTest = false;
@@ -53,20 +51,20 @@ export class FundBettingPage extends PurchasePage {
 
   async load(): Promise<void> {
     await this.loadCatalogue({
-      loaded: () => this.transaction.bettingLoaded,
-      fetch: () => this.transaction.getBettingPackagesFromNetwork(),
+      loaded: () => this.catalogue.betting.loaded,
+      fetch: () => this.catalogue.betting.fetch(),
       message: 'Fetching betting companies...',
       fallback: 'Unable to fetch betting companies at the moment. Please try again later',
     });
-    if (this.transaction.bettingLoaded) {
-      this.bettingCompanies = this.data.getBettingProviders();
+    if (this.catalogue.betting.loaded) {
+      this.bettingCompanies = this.catalogue.getBettingProviders();
       this.companyOptions = choiceOptions(this.bettingCompanies, (code) => this.companyName(code));
       this.changes.markForCheck();
     }
   }
 
   companyName(code: string | null | undefined): string {
-    return (code && this.data.bettingCodes?.[code]?.name) || '';
+    return (code && this.catalogue.betting.table?.[code]?.name) || '';
   }
 
   protected prepareTotal(): boolean {

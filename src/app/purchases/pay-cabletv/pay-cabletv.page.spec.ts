@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CableTable, orderedIds } from '../../core/catalogue';
+import { CableTable } from '../../core/catalogue';
 import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
 import { PayCabletvPage } from './pay-cabletv.page';
 
@@ -19,13 +19,9 @@ function setup(loaded = true, fetch = vi.fn(async () => undefined)) {
   const startTransaction = vi.fn(async (_script: string, _fields: object) => ({ status: '00', customer_name: 'Ngozi Obi' }));
   const { alerts, shown } = fakeAlerts();
   const bed = purchaseTestBed({
-    transaction: { startTransaction, cableLoaded: loaded, getCablePackagesFromNetwork: fetch },
+    transaction: { startTransaction },
     alert: alerts,
-    data: {
-      cableCodes,
-      getCableProviders: () => orderedIds(cableCodes),
-      getCablePackages: (id: string) => orderedIds(cableCodes[id]?.packages),
-    },
+    catalogue: { cable: { table: cableCodes, loaded, fetch } },
   });
   const page = bed.make(PayCabletvPage);
   return { ...bed, page, startTransaction, alerts, shown, fetch };

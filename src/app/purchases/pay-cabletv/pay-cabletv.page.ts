@@ -2,8 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { AssetProvider } from '../../history/asset.provider';
 import { Product } from '../../payment/payment.types';
 import { choiceOptions, payablePrice, pricedChoice } from '../shared/bill-rules';
@@ -21,8 +20,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
   standalone: false,
 })
 export class PayCabletvPage extends PurchasePage implements OnDestroy {
-  private readonly data = inject(DataProvider);
-  private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
   private readonly assets = inject(AssetProvider);
 
   readonly product: Product = { name: 'cabletv', charging: { wallet: 'cable', online: 'cableGetId' } };
@@ -72,13 +70,13 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
   /** The operators, once when the page starts. */
   async load(): Promise<void> {
     await this.loadCatalogue({
-      loaded: () => this.transaction.cableLoaded,
-      fetch: () => this.transaction.getCablePackagesFromNetwork(),
+      loaded: () => this.catalogue.cable.loaded,
+      fetch: () => this.catalogue.cable.fetch(),
       message: 'Fetching Operators...',
       fallback: 'Unable to fetch cabletv operators at the moment. Please try again later',
     });
-    if (!this.transaction.cableLoaded) return;
-    this.providers = this.data.getCableProviders().map((id) => {
+    if (!this.catalogue.cable.loaded) return;
+    this.providers = this.catalogue.getCableProviders().map((id) => {
       const name = this.operatorName(id);
       return { key: id, name, image: this.operatorLogo(name) };
     });
@@ -93,11 +91,11 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
   }
 
   operatorName(id: string | null | undefined): string {
-    return (id && this.data.cableCodes[id]?.name) || '';
+    return (id && this.catalogue.cable.table[id]?.name) || '';
   }
 
   private packageOf(id: string | null | undefined, operator = this.operator) {
-    return id && operator ? this.data.cableCodes[operator]?.packages?.[id] : undefined;
+    return id && operator ? this.catalogue.cable.table[operator]?.packages?.[id] : undefined;
   }
 
   packageName(id: string | null | undefined): string {
@@ -106,7 +104,7 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
 
   /** An operator change offers its packages, none of them chosen. */
   operatorChange(id: string | null | undefined): void {
-    this.packages = id ? this.data.getCablePackages(id) : [];
+    this.packages = id ? this.catalogue.getCablePackages(id) : [];
     this.packageOptions = choiceOptions(this.packages, (pkg) => this.packageName(pkg));
     this.form.controls.Package.setValue('');
   }

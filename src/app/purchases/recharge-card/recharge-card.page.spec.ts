@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { builtInNetworks, orderedIds } from '../../core/catalogue';
+import { builtInNetworks } from '../../core/catalogue';
 import { PurchaseSheetComponent } from '../shared/purchase-sheet/purchase-sheet.component';
 import { purchaseTestBed } from '../shared/purchase-page.testing';
 import { RechargeCardPage } from './recharge-card.page';
@@ -18,18 +18,12 @@ function epinTable() {
 
 function setup(options: { loaded?: boolean; denominations?: () => Promise<boolean> } = {}) {
   const loaded = options.loaded ?? true;
-  const transaction = {
-    denominationLoaded: loaded,
-    dataPlanEpinLoaded: loaded,
-    getDenominationsFromNetwork: vi.fn(options.denominations ?? (async () => true)),
-    getDataBundlesEpinFromNetwork: vi.fn(async () => true),
-  };
-  const bed = purchaseTestBed({ transaction });
-  const networkCodesEpin = epinTable();
-  Object.assign(bed.data, {
-    networkCodesEpin,
-    getBundlesEpin: (id: string, kind: 'databundles' | 'denominations' = 'databundles') =>
-      orderedIds(networkCodesEpin[id]?.[kind]),
+  const table = epinTable();
+  const bed = purchaseTestBed({
+    catalogue: {
+      pinValues: { table, loaded, fetch: vi.fn(options.denominations ?? (async () => true)) },
+      pinPlans: { table, loaded, fetch: vi.fn(async () => true) },
+    },
   });
   const history = { refreshAirtimeHistory: vi.fn(async () => undefined), refreshDataHistory: vi.fn(async () => undefined), switchHistorySlide: vi.fn() };
   const sheet = { processing: false, submitAttempt: false };
@@ -39,7 +33,7 @@ function setup(options: { loaded?: boolean; denominations?: () => Promise<boolea
     page.sheetBlock = { payment: sheet } as unknown as PurchaseSheetComponent;
     return page;
   };
-  return { ...bed, transaction, history, sheet, make };
+  return { ...bed, history, sheet, make };
 }
 
 describe('recharge-card page', () => {
@@ -130,6 +124,24 @@ describe('recharge-card page', () => {
     expect(t.sheet.processing).toBe(false);
     expect(page.slide).toBe(0);
   });
+
+  it('after an order that ended unconfirmed, both histories are fetched again when the History slide next shows', () => {
+    const toSlide = (value: number) => page.slideChanged(new CustomEvent('ionChange', { detail: { value } }));
+    page.onPaymentDone({ status: 'failed' });
+    toSlide(1);
+    expect(t.history.refreshAirtimeHistory).not.toHaveBeenCalled();
+
+    toSlide(0);
+    page.onPaymentDone({ status: 'failed', unconfirmed: true });
+    expect(t.history.refreshAirtimeHistory).not.toHaveBeenCalled();
+    toSlide(1);
+    expect([t.history.refreshAirtimeHistory.mock.calls.length, t.history.refreshDataHistory.mock.calls.length]).toEqual([1, 1]);
+    expect(page.slide).toBe(1);
+    // Once is enough: the lists shown are the service's.
+    toSlide(0);
+    toSlide(1);
+    expect(t.history.refreshAirtimeHistory).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('recharge-card catalogue', () => {
@@ -142,7 +154,7 @@ describe('recharge-card catalogue', () => {
     await vi.waitFor(() => expect(t.loader.dismiss).toHaveBeenCalled());
     expect(t.utilities.createLoader).toHaveBeenCalledWith({ message: 'Fetching denominations...' });
     expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message, duration: 3000 }));
-    expect(t.transaction.getDataBundlesEpinFromNetwork).not.toHaveBeenCalled();
+    expect(t.catalogue.pinPlans.fetch).not.toHaveBeenCalled();
     expect(page.networks).toBeUndefined();
   });
 
@@ -153,7 +165,7 @@ describe('recharge-card catalogue', () => {
     await vi.waitFor(() =>
       expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'The loader could not be loaded' })),
     );
-    expect(t.transaction.getDenominationsFromNetwork).not.toHaveBeenCalled();
+    expect(t.catalogue.pinValues.fetch).not.toHaveBeenCalled();
     expect(page.networks).toBeUndefined();
   });
 
@@ -161,8 +173,8 @@ describe('recharge-card catalogue', () => {
     const t = setup({ loaded: false });
     const page = t.make();
     await vi.waitFor(() => expect(page.networks).toHaveLength(3));
-    expect(t.transaction.getDenominationsFromNetwork).toHaveBeenCalledTimes(1);
-    expect(t.transaction.getDataBundlesEpinFromNetwork).toHaveBeenCalledTimes(1);
+    expect(t.catalogue.pinValues.fetch).toHaveBeenCalledTimes(1);
+    expect(t.catalogue.pinPlans.fetch).toHaveBeenCalledTimes(1);
     expect(t.loader.dismiss).toHaveBeenCalled();
   });
 });

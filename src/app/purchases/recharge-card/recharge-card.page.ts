@@ -2,10 +2,9 @@ import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { DataProvider } from '../../core/data.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { failureText } from '../../core/failure';
 import { isSessionExpired } from '../../core/session-expired.error';
-import { TransactionProvider } from '../../core/transaction.provider';
 import { PaymentFields, PaymentResult, Product } from '../../payment/payment.types';
 import { currencyPrice, networkLogo, networkName, networkTiles } from '../shared/networks';
 import { ChoiceOption } from '../shared/choice-field/choice-field.component';
@@ -31,8 +30,7 @@ export const DENOMINATIONS_FALLBACK = 'Unable to fetch denominations at the mome
   standalone: false,
 })
 export class RechargeCardPage extends PurchasePage implements OnDestroy {
-  private readonly data = inject(DataProvider);
-  private readonly transaction = inject(TransactionProvider);
+  private readonly catalogue = inject(CatalogueProvider);
 
   readonly airtimeProduct = AIRTIME_PIN_PRODUCT;
   readonly dataProduct = DATA_PIN_PRODUCT;
@@ -104,14 +102,14 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
 
   /** Both PIN catalogues (once per run), then the network tiles; a failure leaves no tiles. */
   private async loadPinCatalogue(): Promise<void> {
-    if (!this.transaction.denominationLoaded || !this.transaction.dataPlanEpinLoaded) {
+    if (!this.catalogue.pinValues.loaded || !this.catalogue.pinPlans.loaded) {
       let loader: HTMLIonLoadingElement | undefined;
       try {
         // A loader that cannot be loaded ends the load with the toast, like a failed fetch.
         loader = await this.utilities.createLoader({ message: 'Fetching denominations...' });
         await loader.present();
-        await this.transaction.getDenominationsFromNetwork();
-        await this.transaction.getDataBundlesEpinFromNetwork();
+        await this.catalogue.pinValues.fetch();
+        await this.catalogue.pinPlans.fetch();
       } catch (err) {
         if (!isSessionExpired(err)) {
           this.utilities
@@ -123,8 +121,8 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
         await loader?.dismiss();
       }
     }
-    const table = this.data.networkCodesEpin;
-    this.networks = networkTiles(table, this.data.getNetworks().filter((id) => id in table));
+    const table = this.catalogue.pinPlans.table;
+    this.networks = networkTiles(table, this.catalogue.getNetworks().filter((id) => id in table));
     this.changes.markForCheck();
   }
 
@@ -134,29 +132,29 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
    */
   networkChanged(id: string | null | undefined): void {
     const controls = this.form.controls;
-    this.dataPlans = id ? this.data.getBundlesEpin(id) : [];
+    this.dataPlans = id ? this.catalogue.getBundlesEpin(id) : [];
     this.planOptions = this.dataPlans.map((plan) => ({ value: plan, label: this.getPlanText(plan, id) }));
     controls.DataPlan.setValue(this.dataPlans[0] ?? '');
-    this.denominations = id ? this.data.getBundlesEpin(id, 'denominations') : [];
+    this.denominations = id ? this.catalogue.getBundlesEpin(id, 'denominations') : [];
     this.denominationOptions = this.denominations.map((key) => ({ value: key, label: key }));
     controls.value.setValue(this.denominations[0] ?? '');
   }
 
   getNetworkLogo(id: string): string {
-    return networkLogo(this.data.networkCodesEpin, id);
+    return networkLogo(this.catalogue.pinPlans.table, id);
   }
 
   getNetworkName(id: string): string {
-    return networkName(this.data.networkCodesEpin, id);
+    return networkName(this.catalogue.pinPlans.table, id);
   }
 
   getPlanName(id: string): string {
-    return this.data.networkCodesEpin[this.network]?.databundles?.[id]?.name ?? '';
+    return this.catalogue.pinPlans.table[this.network]?.databundles?.[id]?.name ?? '';
   }
 
   /** "1GB - ₦1,100.00" (up to three decimals). */
   getPlanText(id: string, network: string | null | undefined = this.network): string {
-    const plan = this.data.networkCodesEpin[network ?? '']?.databundles?.[id];
+    const plan = this.catalogue.pinPlans.table[network ?? '']?.databundles?.[id];
     return plan ? `${plan.name} - ${currencyPrice(plan.price, 3)}` : '';
   }
 
@@ -167,10 +165,15 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   }
 
   protected prepareTotal(): boolean {
-    this.params = this.buildParams();
-    this.total = pinOrderTotal(this.data.networkCodesEpin, this.form.getRawValue());
+    this.total = pinOrderTotal(this.catalogue.pinPlans.table, this.form.getRawValue());
     return true;
   }
+
+  /**
+   * An order whose ending is not known may have been charged: both PIN histories are fetched
+   * again before the History slide next shows, so that PINs that came are seen, not ordered again.
+   */
+  private historiesStale = false;
 
   /** Every ending of an order gives the sheet back, so that the next order can be paid. */
   override onPaymentDone(result: PaymentResult): void {
@@ -179,11 +182,13 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
       sheet.processing = false;
       sheet.submitAttempt = false;
     }
+    if (result.unconfirmed) this.historiesStale = true;
     super.onPaymentDone(result);
   }
 
   /** A paid order: the new PINs on the History slide, on the tab of the card type ordered. */
   protected override async paymentSucceeded(): Promise<void> {
+    this.historiesStale = false;
     const history = this.history;
     if (history) {
       void history.refreshAirtimeHistory();
@@ -199,6 +204,12 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
 
   slideChanged(event: Event): void {
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (value === 1 && this.historiesStale) {
+      this.historiesStale = false;
+      const history = this.history;
+      void history?.refreshAirtimeHistory();
+      void history?.refreshDataHistory();
+    }
     if (value === 0 || value === 1) this.slide = value;
   }
 

@@ -2,8 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { currencyPrice, networkLogo, networkName, networkTiles } from './networks';
 import { PurchasePage } from './purchase-page';
@@ -18,8 +17,7 @@ export type DataBundleForm<P extends string> = FormGroup<
 /** A data plan sale: network tiles, the network's plans, a phone number. */
 @Directive()
 export abstract class DataBundlePage<P extends string> extends PurchasePage<DataBundleForm<P>> implements OnDestroy {
-  protected readonly data = inject(DataProvider);
-  protected readonly transaction = inject(TransactionProvider);
+  protected readonly catalogue = inject(CatalogueProvider);
 
   readonly product = DATA_BUNDLE_PRODUCT;
   networks: SlideSelectItem[] = [];
@@ -54,18 +52,18 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   }
 
   load(): void {
-    this.networks = networkTiles(this.data.networkCodes, this.data.getNetworks());
+    this.networks = networkTiles(this.catalogue.dataPlans.table, this.catalogue.getNetworks());
     this.ready = true;
     void this.loadCatalogue({
-      loaded: () => this.transaction.dataPlanLoaded,
-      fetch: () => this.transaction.getDataBundlesFromNetwork(),
+      loaded: () => this.catalogue.dataPlans.loaded,
+      fetch: () => this.catalogue.dataPlans.fetch(),
       message: 'Fetching data bundles...',
       fallback: 'Unable to fetch data bundles at the moment. Please try again later',
     });
   }
 
   populateDataOptions(network: string | null | undefined): void {
-    this.dataPlans = network ? this.data.getBundles(network) : [];
+    this.dataPlans = network ? this.catalogue.getBundles(network) : [];
     this.plan.setValue(this.dataPlans[0] ?? '');
   }
 
@@ -75,16 +73,16 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   }
 
   getNetworkLogo(id: string): string {
-    return networkLogo(this.data.networkCodes, id);
+    return networkLogo(this.catalogue.dataPlans.table, id);
   }
 
   getNetworkName(id: string): string {
-    return networkName(this.data.networkCodes, id);
+    return networkName(this.catalogue.dataPlans.table, id);
   }
 
   private planOf(id: string | null | undefined) {
     const network = this.network.value;
-    return id && network ? this.data.networkCodes[network]?.databundles?.[id] : undefined;
+    return id && network ? this.catalogue.dataPlans.table[network]?.databundles?.[id] : undefined;
   }
 
   getPlanName(id: string): string {

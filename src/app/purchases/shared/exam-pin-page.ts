@@ -1,9 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { PricedTable } from '../../core/catalogue';
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { PricedTable, orderedIds } from '../../core/catalogue';
+import { Catalogue, CatalogueProvider } from '../../core/catalogue.provider';
 import { choiceOptions, payablePrice, pricedChoice } from './bill-rules';
 import { ChoiceOption } from './choice-field/choice-field.component';
 import { PurchasePage } from './purchase-page';
@@ -11,8 +10,7 @@ import { PurchasePage } from './purchase-page';
 /** An exam e-PIN sale: an exam type of the page's catalogue at its price, and a phone number. */
 @Directive()
 export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends PurchasePage<F> {
-  protected readonly data = inject(DataProvider);
-  protected readonly transaction = inject(TransactionProvider);
+  protected readonly catalogue = inject(CatalogueProvider);
 
   examTypes: string[] | undefined;
   examOptions: ChoiceOption[] = [];
@@ -27,11 +25,8 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
     return undefined;
   }
 
-  /** The page's exam-type table, its loaded flag and its fetcher. */
-  protected abstract table(): PricedTable | undefined;
-  protected abstract loaded(): boolean;
-  protected abstract fetch(): Promise<unknown>;
-  protected abstract examTypeIds(): string[];
+  /** The page's catalogue of exam types. */
+  protected abstract exams(): Catalogue<PricedTable | undefined>;
 
   /** The catalogue, each time the page is shown. */
   ionViewWillEnter(): void {
@@ -40,13 +35,13 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
 
   async load(): Promise<void> {
     await this.loadCatalogue({
-      loaded: () => this.loaded(),
-      fetch: () => this.fetch(),
+      loaded: () => this.exams().loaded,
+      fetch: () => this.exams().fetch(),
       message: 'Fetching exam types...',
       fallback: 'Unable to fetch exam types at the moment. Please try again later',
     });
-    if (this.loaded()) {
-      this.examTypes = this.examTypeIds();
+    if (this.exams().loaded) {
+      this.examTypes = orderedIds(this.exams().table);
       this.examOptions = choiceOptions(this.examTypes, (code) => this.examName(code));
       this.changes.markForCheck();
     }
@@ -57,14 +52,14 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
   }
 
   examName(code: string | null | undefined): string {
-    return (code && this.table()?.[code]?.name) || '';
+    return (code && this.exams().table?.[code]?.name) || '';
   }
 
   /** The exam-type rule: a type without a payable price is no valid choice. */
-  protected readonly pricedExamType = pricedChoice((code) => this.table()?.[code]?.price);
+  protected readonly pricedExamType = pricedChoice((code) => this.exams().table?.[code]?.price);
 
   protected prepareTotal(): boolean {
-    this.total = payablePrice(this.table()?.[this.examType]?.price);
+    this.total = payablePrice(this.exams().table?.[this.examType]?.price);
     return this.total !== undefined;
   }
 }

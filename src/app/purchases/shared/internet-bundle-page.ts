@@ -2,9 +2,8 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { PricedTable } from '../../core/catalogue';
-import { DataProvider } from '../../core/data.provider';
-import { TransactionProvider } from '../../core/transaction.provider';
+import { PricedTable, orderedIds } from '../../core/catalogue';
+import { Catalogue, CatalogueProvider } from '../../core/catalogue.provider';
 import { PaymentResult, Product } from '../../payment/payment.types';
 import { payablePrice, pricedChoice } from './bill-rules';
 import { CatalogueSource, PurchasePage } from './purchase-page';
@@ -23,9 +22,10 @@ export interface InternetProvider {
   minNumberLength: number;
   sheetId: string;
   product: Product;
-  catalogue: (transaction: TransactionProvider) => CatalogueSource;
-  bundles: (data: DataProvider) => PricedTable | undefined;
-  bundleIds: (data: DataProvider) => string[];
+  /** The provider's bundles, from the app's catalogues. */
+  bundles: (catalogues: CatalogueProvider) => Catalogue<PricedTable | undefined>;
+  /** The texts of the bundles' loading step. */
+  loading: Pick<CatalogueSource, 'message' | 'fallback'>;
 }
 
 /**
@@ -34,8 +34,7 @@ export interface InternetProvider {
  */
 @Directive()
 export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm> implements OnDestroy {
-  protected readonly data = inject(DataProvider);
-  protected readonly transaction = inject(TransactionProvider);
+  protected readonly catalogues = inject(CatalogueProvider);
 
   readonly product: Product;
   readonly form: InternetBundleForm;
@@ -76,8 +75,9 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
   }
 
   async load(): Promise<void> {
-    await this.loadCatalogue(this.provider.catalogue(this.transaction));
-    this.dataPlans = this.provider.bundleIds(this.data);
+    const bundles = this.provider.bundles(this.catalogues);
+    await this.loadCatalogue({ loaded: () => bundles.loaded, fetch: () => bundles.fetch(), ...this.provider.loading });
+    this.dataPlans = orderedIds(bundles.table);
     this.changes.markForCheck();
   }
 
@@ -94,11 +94,11 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
   }
 
   getPlanName(id: string | null | undefined): string {
-    return (id && this.provider.bundles(this.data)?.[id]?.name) || '';
+    return (id && this.provider.bundles(this.catalogues).table?.[id]?.name) || '';
   }
 
   getPrice(id: string | null | undefined): string | undefined {
-    return id ? this.provider.bundles(this.data)?.[id]?.price : undefined;
+    return id ? this.provider.bundles(this.catalogues).table?.[id]?.price : undefined;
   }
 
   protected prepareTotal(): boolean {

@@ -4,10 +4,11 @@ import { NavController } from '@ionic/angular/common';
 import { AlertController } from 'ionic-parts/alert-controller';
 import { vi } from 'vitest';
 
-import { builtInNetworks, orderedIds } from '../../core/catalogue';
+import { CatalogueProvider } from '../../core/catalogue.provider';
 import { DataProvider } from '../../core/data.provider';
 import { endpoints } from '../../core/endpoints';
 import { ContactsAdapter } from '../../core/platform/contacts';
+import { CatalogueOverrides, fakeCatalogues } from '../../core/testing/catalogue-fakes';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { PurchasePage } from './purchase-page';
@@ -29,7 +30,7 @@ export class FakePane {
 }
 
 /** Fakes of what a paying page talks to; `make` builds the page in an injection context. */
-export function purchaseTestBed(extra: { transaction?: object; alert?: object; data?: object } = {}) {
+export function purchaseTestBed(extra: { transaction?: object; alert?: object; data?: object; catalogue?: CatalogueOverrides } = {}) {
   const pane = new FakePane();
   const toast = { present: vi.fn(async () => undefined) };
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -44,14 +45,8 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
     tellFailure: vi.fn(async () => undefined),
   };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
-  const networkCodes = builtInNetworks();
-  const data = {
-    networkCodes,
-    getNetworks: () => orderedIds(networkCodes),
-    getBundles: (id: string) => orderedIds(networkCodes[id]?.databundles),
-    endpoints,
-    ...extra.data,
-  };
+  const data = { endpoints, ...extra.data };
+  const catalogue = fakeCatalogues(extra.catalogue);
   TestBed.configureTestingModule({
     providers: [
       { provide: UtilitiesProvider, useValue: utilities },
@@ -59,6 +54,7 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
       { provide: NavController, useValue: nav },
       { provide: ContactsAdapter, useValue: { pickPhoneNumber: vi.fn(async () => '08039998888') } },
       { provide: DataProvider, useValue: data },
+      { provide: CatalogueProvider, useValue: catalogue },
       { provide: TransactionProvider, useValue: extra.transaction ?? {} },
       { provide: AlertController, useValue: extra.alert ?? {} },
     ],
@@ -69,7 +65,7 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
     page.ngOnInit();
     return page;
   }
-  return { pane, toast, loader, utilities, nav, data, make };
+  return { pane, toast, loader, utilities, nav, data, catalogue, make };
 }
 
 /** An Ionic alert that closes with the role given (as the customer's tap would). */

@@ -64,8 +64,15 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     return WALLET_ONLY;
   }
 
-  /** The request fields the payment sheet sends, kept in step with the form. */
+  /**
+   * The order the payment sheet shows and charges: the request fields as they stood at Proceed,
+   * copied when the sheet rises. The form cannot reach them afterwards: a change of the form
+   * while the sheet is up takes the sheet down, and the next Proceed takes the order anew (and
+   * checks a changed payee again).
+   */
   params: PaymentFields = {};
+  /** The sheet is up for the order in `params` and no payment has started. */
+  private sheetUp = false;
   private formChanges?: Subscription;
 
   /** The request fields for the form's current value (the value itself by default). */
@@ -74,8 +81,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   }
 
   ngOnInit(): void {
-    this.params = this.buildParams();
-    this.formChanges = this.form.valueChanges.subscribe(() => (this.params = this.buildParams()));
+    this.formChanges = this.form.valueChanges.subscribe(() => this.formChanged());
     this.pane = this.createSheet(this.sheetElement.nativeElement, {
       fitHeight: true,
       events: { onDidDismiss: () => this.sheetDismissed() },
@@ -128,12 +134,20 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     const verification = this.verification;
     if (verification && !verification.begin()) return;
     this.busy = true;
+    // The order is taken now: the total and the check below are worked out from these values.
+    const order = { ...this.buildParams() };
     try {
       if (!(await this.prepareTotal())) {
         this.busy = false;
         return;
       }
       if (!(await this.beforeSheet())) {
+        this.busy = false;
+        return;
+      }
+      // The form changed while the steps ran: what was worked out is not what the form says.
+      if (!sameFields(order, this.buildParams())) {
+        console.warn('Proceed: the form changed before the sheet rose');
         this.busy = false;
         return;
       }
@@ -151,6 +165,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       // The steps settle after replies and dialogs, outside any template event: ask for a redraw.
       this.changes.markForCheck();
     }
+    this.params = order;
     this.raiseSheet();
   }
 
@@ -165,9 +180,10 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   protected raiseSheet(): void {
     const pane = this.pane;
     if (!pane) return;
+    this.sheetUp = true;
     this.changes.detectChanges();
     // Fitting and locking need the rendered sheet: they follow the start of the presentation.
-    void pane.present({ animate: true }).then((shown) => {
+    void pane.present({ animate: true, returnFocus: this.proceedButton() }).then((shown) => {
       if (shown === SHEET_UNAVAILABLE) {
         void this.utilities.tellFailure();
         return;
@@ -177,11 +193,36 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     });
   }
 
+  /** The control that raised the sheet, which gets focus back when it has gone: the Proceed button. */
+  protected proceedButton(): HTMLElement | null {
+    const sheet = this.sheetElement.nativeElement;
+    const page = sheet.closest('.ion-page') ?? document;
+    const buttons = Array.from(page.querySelectorAll<HTMLElement>('submit-button ion-button'));
+    return buttons.find((button) => !sheet.contains(button)) ?? null;
+  }
+
+  /**
+   * A change of the form while the sheet is up (the page behind is inert, so not the customer's
+   * own) would leave the sheet showing one order and the form another: the sheet goes at once.
+   */
+  private formChanged(): void {
+    if (!this.sheetUp || sameFields(this.params, this.buildParams())) return;
+    console.warn('The form changed under the payment sheet: the sheet is taken down');
+    this.sheetUp = false;
+    const pane = this.pane;
+    if (pane?.isPanePresented()) void pane.destroy({ animate: false });
+    this.busy = false;
+    this.changes.markForCheck();
+  }
+
   onPaymentStart(): void {
+    // The order is being charged: the form may reset after it without touching the sheet.
+    this.sheetUp = false;
     this.pane?.preventDismiss(true);
   }
 
   onPaymentDone(result: PaymentResult): void {
+    this.sheetUp = false;
     this.pane?.preventDismiss(false);
     if (result.status !== 'cancelled') this.clearForm();
     if (result.status === 'succeeded') {
@@ -206,6 +247,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
 
   /** The sheet's close button (or the page's end): Proceed can raise it again. */
   protected sheetDismissed(): void {
+    this.sheetUp = false;
     this.busy = false;
     this.changes.markForCheck();
   }
@@ -247,4 +289,11 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       this.changes.markForCheck();
     }
   }
+}
+
+/** Two sets of request fields are the same order: the same fields, in the same order, with the same values. */
+export function sameFields(a: PaymentFields, b: PaymentFields): boolean {
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((key, i) => key === kb[i] && Object.is(a[key], b[key]));
 }

@@ -18,7 +18,7 @@ import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { WidgetsModule } from '../../widgets/widgets.module';
-import { versionLine } from '../sign-out-rules';
+import { versionLine } from '../version-rules';
 
 /** A shortcut card at the top of the side menu. */
 export interface QuickCard {

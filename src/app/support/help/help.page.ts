@@ -47,6 +47,7 @@ export class HelpPage {
       const modal = await this.modalCtrl.create({
         component: SelfServiceComponent,
         componentProps: { key: option.key, endpoint: option.endpoint, title: option.label, form: option.form() },
+        htmlAttributes: { 'aria-label': 'Self Service' },
       });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.reporting = false));

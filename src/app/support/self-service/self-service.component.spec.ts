@@ -9,7 +9,6 @@ import { SelfServiceComponent } from './self-service.component';
 import { SelfServiceModule } from './self-service.module';
 import { selfServiceOptions } from './self-service-options';
 
-const AIRTIME = 'APIRobotAirtimeNotify.asp';
 
 function setup(key = 'airtime', ...answers: unknown[]) {
   const option = selfServiceOptions.find((o) => o.key === key)!;

@@ -48,7 +48,7 @@ describe('fund-wallet page', () => {
     await Promise.all([t.page.pay(), t.page.pay()]);
     await vi.waitFor(() => expect(t.pane.disableDrag).toHaveBeenCalled());
     expect(t.pane.present).toHaveBeenCalledTimes(1);
-    expect(t.pane.present).toHaveBeenCalledWith({ animate: true });
+    expect(t.pane.present).toHaveBeenCalledWith(expect.objectContaining({ animate: true }));
     expect(t.pane.calcFitHeight).toHaveBeenCalled();
     expect(t.page.busy).toBe(true);
   });

@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { AuthProvider } from '../../core/auth.provider';
 import { purchaseTestBed } from '../../purchases/shared/purchase-page.testing';
-import { TransferPage } from './transfer.page';
+import { OWN_NUMBER_ERROR, RECEIVER_ERROR, TransferPage } from './transfer.page';
 
 const make = () => {
   const t = purchaseTestBed();
@@ -30,9 +32,9 @@ describe('transfer page', () => {
   it('sends Amount then ReceiverID from the wallet, totals the amount, and ends on the transactions page', async () => {
     const { page, pane, nav } = make();
     page.form.setValue({ Amount: '2500', ReceiverID: '08059876543' });
-    expect(Object.keys(page.params)).toEqual(['Amount', 'ReceiverID']);
     expect([page.product.name, page.product.charging.wallet, page.paymentMethods]).toEqual(['transfer-funds', 'tranferfunds', ['wallet']]);
     await page.send();
+    expect(Object.keys(page.params)).toEqual(['Amount', 'ReceiverID']);
     expect(page.total).toBe(2500);
     expect(pane.present).toHaveBeenCalled();
     page.onPaymentDone({ status: 'succeeded' });
@@ -57,5 +59,20 @@ describe('transfer page', () => {
     contacts.pickPhoneNumber = async () => undefined;
     await page.openContact(page.form.controls.ReceiverID);
     expect(page.form.controls.ReceiverID.value).toBe('08031112222');
+  });
+
+  it.each([
+    ['08031234567', true],
+    ['0803 123 4567', true],
+    ['08059876543', false],
+  ])('a transfer to %s refuses as the own number: %s, and sends nothing', async (receiver, own) => {
+    const t = purchaseTestBed();
+    TestBed.overrideProvider(AuthProvider, { useValue: { user: { phoneno: '08031234567' } } });
+    const page = t.make(TransferPage);
+    page.form.setValue({ Amount: '100', ReceiverID: receiver });
+    await page.send();
+    expect(page.invalid('ReceiverID')).toBe(own);
+    expect(page.receiverError).toBe(own ? OWN_NUMBER_ERROR : RECEIVER_ERROR);
+    expect(t.pane.present).toHaveBeenCalledTimes(own ? 0 : 1);
   });
 });

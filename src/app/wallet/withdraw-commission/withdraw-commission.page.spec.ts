@@ -59,22 +59,39 @@ describe('withdrawal page', () => {
     expect(page.form.controls.FromAccountType.errors).toEqual({ required: true });
   });
 
-  it('sends FromAccountType, Amount, ToAccountType "1"; after a refusal the next request carries "1" again', async () => {
+  it('refuses an amount above the chosen balance before anything is sent, naming the balance', async () => {
     const { page, pane } = make();
     page.form.patchValue({ FromAccountType: '2', Amount: '300' });
-    expect(Object.keys(page.params)).toEqual(['FromAccountType', 'Amount', 'ToAccountType']);
-    expect(page.params).toEqual({ FromAccountType: '2', Amount: '300', ToAccountType: '1' });
     expect(page.chosen?.label + ' Withdrawal').toBe('Referral Commission Withdrawal');
     expect(page.footerBalance).toBe(0);
     await page.send();
+    expect(page.invalid('Amount')).toBe(true);
+    expect(page.amountError).toBe('The amount is more than your Referral Commission balance of ₦0.00.');
+    expect(pane.present).not.toHaveBeenCalled();
+    // The amount is judged again when another wallet is chosen.
+    page.form.controls.FromAccountType.setValue('1');
+    expect(page.form.valid).toBe(true);
+    page.form.controls.Amount.setValue('1200.51');
+    expect(page.amountError).toBe('The amount is more than your Store Commission balance of ₦1,200.50.');
+    page.form.controls.Amount.setValue('50');
+    expect(page.amountError).toBe('Please enter a whole amount from 1 to 50000.');
+  });
+
+  it('sends FromAccountType, Amount, ToAccountType "1"; after a refusal the next request carries "1" again', async () => {
+    const { page, pane } = make();
+    page.form.patchValue({ FromAccountType: '1', Amount: '300' });
+    expect(page.chosen?.label + ' Withdrawal').toBe('Store Commission Withdrawal');
+    await page.send();
+    expect(Object.keys(page.params)).toEqual(['FromAccountType', 'Amount', 'ToAccountType']);
+    expect(page.params).toEqual({ FromAccountType: '1', Amount: '300', ToAccountType: '1' });
     expect(page.total).toBe(300);
     page.onPaymentDone({ status: 'failed' });
     expect(page.form.getRawValue()).toEqual({ FromAccountType: '', Amount: null, ToAccountType: '1' });
     page.form.patchValue({ FromAccountType: '1', Amount: '100' });
     expect(page.form.valid).toBe(true);
-    expect(page.params).toEqual({ FromAccountType: '1', Amount: '100', ToAccountType: '1' });
     expect(page.footerBalance).toBe(1200.5);
     await page.send();
+    expect(page.params).toEqual({ FromAccountType: '1', Amount: '100', ToAccountType: '1' });
     expect(pane.present).toHaveBeenCalledTimes(2);
   });
 });

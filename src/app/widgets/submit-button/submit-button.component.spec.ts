@@ -44,6 +44,31 @@ describe('submit-button', () => {
     expect(el.querySelector('ion-spinner')).not.toBeNull();
   });
 
+  it('announces the wait text politely and marks the button busy, the spinner left unspoken', async () => {
+    const fixture = await render();
+    const el: HTMLElement = fixture.nativeElement;
+    const button = el.querySelector('ion-button')!;
+    // The live region is there before the wait text comes, so that its arrival is announced.
+    const status = el.querySelector('.submit-status')!;
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    expect(status.textContent?.trim()).toBe('');
+    expect(button.hasAttribute('aria-busy')).toBe(false);
+
+    fixture.componentInstance.busy = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(el.querySelector('.submit-status')).toBe(status);
+    expect(status.textContent?.trim()).toBe('Signing In');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(el.querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true');
+
+    fixture.componentInstance.busy = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(status.textContent?.trim()).toBe('');
+    expect(button.hasAttribute('aria-busy')).toBe(false);
+  });
+
   it('is a submit button that stays enabled, so every tap while busy reaches the page', async () => {
     const fixture = await render();
     fixture.componentInstance.busy = true;

@@ -2,12 +2,12 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { TransactionProvider } from '../../../core/transaction.provider';
+import { PinHistoryProvider } from '../../../core/pin-history.provider';
 import { UtilitiesProvider } from '../../../core/utilities.provider';
 import { PIN_COPY_FAILED, RechargeHistoryComponent, historyView } from './recharge-history.component';
 
 function setup(airtime: Array<() => Promise<boolean>>, data: Array<() => Promise<boolean>> = [async () => true]) {
-  const transaction = {
+  const pins = {
     rechargeHistories: [] as unknown[],
     rechargeDataHistories: [] as unknown[],
     fetchRechargeHistory: vi.fn(() => (airtime.length > 1 ? airtime.shift()! : airtime[0]!)()),
@@ -16,13 +16,13 @@ function setup(airtime: Array<() => Promise<boolean>>, data: Array<() => Promise
   const utilities = { copy: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: TransactionProvider, useValue: transaction },
+      { provide: PinHistoryProvider, useValue: pins },
       { provide: UtilitiesProvider, useValue: utilities },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const history = TestBed.runInInjectionContext(() => new RechargeHistoryComponent());
-  return { history, transaction, utilities };
+  return { history, pins, utilities };
 }
 
 describe('PIN history', () => {
@@ -37,12 +37,12 @@ describe('PIN history', () => {
 
   it('both tabs refresh at start; each follows its own fetch', async () => {
     let finish!: (ok: boolean) => void;
-    const { history, transaction } = setup([() => new Promise((r) => (finish = r))], [async () => false]);
+    const { history, pins } = setup([() => new Promise((r) => (finish = r))], [async () => false]);
     history.ngOnInit();
     expect([history.state, history.dataState]).toEqual(['pending', 'pending']);
     await vi.waitFor(() => expect(history.dataState).toBe('fail'));
     expect(history.state).toBe('pending');
-    transaction.rechargeHistories = [{ pin: '1234567890123456' }];
+    pins.rechargeHistories = [{ pin: '1234567890123456' }];
     finish(true);
     await vi.waitFor(() => expect(history.state).toBe('success'));
     expect(history.airtimeView).toBe('list');
@@ -56,10 +56,10 @@ describe('PIN history', () => {
   });
 
   it('a failed fetch, then Retry that works', async () => {
-    const { history, transaction } = setup([async () => false, async () => true]);
+    const { history, pins } = setup([async () => false, async () => true]);
     await history.refreshAirtimeHistory();
     expect(history.airtimeView).toBe('error');
-    transaction.rechargeHistories = [{ pin: '1' }];
+    pins.rechargeHistories = [{ pin: '1' }];
     await history.refreshAirtimeHistory();
     expect(history.airtimeView).toBe('list');
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 
 import { shownText } from '../../../core/api.types';
-import { TransactionProvider } from '../../../core/transaction.provider';
+import { PinHistoryProvider } from '../../../core/pin-history.provider';
 import { RechargeHistoryRecord } from '../../../core/transaction.types';
 import { UtilitiesProvider } from '../../../core/utilities.provider';
 import { hypenate, pinText } from '../recharge-rules';
@@ -28,7 +28,7 @@ export function historyView(state: HistoryState, list: readonly unknown[]): Hist
   standalone: false,
 })
 export class RechargeHistoryComponent implements OnInit {
-  private readonly transaction = inject(TransactionProvider);
+  private readonly pins = inject(PinHistoryProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -42,11 +42,11 @@ export class RechargeHistoryComponent implements OnInit {
   readonly refreshData = (): Promise<void> => this.refreshDataHistory();
 
   get airtimeList(): RechargeHistoryRecord[] {
-    return this.transaction.rechargeHistories;
+    return this.pins.rechargeHistories;
   }
 
   get dataList(): RechargeHistoryRecord[] {
-    return this.transaction.rechargeDataHistories;
+    return this.pins.rechargeDataHistories;
   }
 
   get airtimeView(): HistoryView {
@@ -64,14 +64,14 @@ export class RechargeHistoryComponent implements OnInit {
 
   async refreshAirtimeHistory(): Promise<void> {
     this.state = 'pending';
-    const ok = await this.transaction.fetchRechargeHistory().catch(() => false);
+    const ok = await this.pins.fetchRechargeHistory().catch(() => false);
     this.state = ok ? 'success' : 'fail';
     this.changes.markForCheck();
   }
 
   async refreshDataHistory(): Promise<void> {
     this.dataState = 'pending';
-    const ok = await this.transaction.fetchRechargeDataHistory().catch(() => false);
+    const ok = await this.pins.fetchRechargeDataHistory().catch(() => false);
     this.dataState = ok ? 'success' : 'fail';
     this.changes.markForCheck();
   }

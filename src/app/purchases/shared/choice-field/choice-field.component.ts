@@ -1,6 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
+import { fieldIds } from '../../../widgets/field-ids';
+
 /** One option of a choice field. */
 export interface ChoiceOption {
   value: string;
@@ -31,6 +33,9 @@ export class ChoiceFieldComponent {
   /** Show the field as invalid, with its error line (after the first submit attempt). */
   @Input() invalid = false;
   @Input() error = '';
+
+  /** The label names the control; the error line describes it and is announced when it shows. */
+  readonly ids = fieldIds('choice-field');
 
   private shownHeader = '';
   private options_: { header: string } = { header: '' };

@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
+import { fieldIds } from '../../../widgets/field-ids';
+
 /** The phone-number card of a paying form, with its "Contacts" link and its error line. */
 @Component({
   selector: 'phone-number-field',
@@ -16,6 +18,11 @@ export class PhoneNumberFieldComponent {
   @Input() chevron = false;
   /** Show the field as invalid, with its error line (after the first submit attempt). */
   @Input() invalid = false;
+  /** The error line's text. */
+  @Input() error = 'Please enter a valid phone number.';
   /** The "Contacts" link was tapped. */
   @Output() pickContact = new EventEmitter<void>();
+
+  /** The label names the control; the error line describes it and is announced when it shows. */
+  readonly ids = fieldIds('phone-field');
 }

@@ -1,5 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
+import type { AutocompleteTypes } from '@ionic/core/components';
+
+import { fieldIds } from '../../../widgets/field-ids';
 
 /** How the device keyboard opens for a field. */
 export type FieldInputMode = 'text' | 'tel' | 'numeric' | 'decimal' | 'email';
@@ -20,6 +23,8 @@ export class TextFieldComponent {
   @Input() type: 'text' | 'tel' | 'number' | 'email' = 'text';
   @Input() inputmode?: FieldInputMode;
   @Input() placeholder?: string;
+  /** What the field holds, for the browser's and the phone's autofill. */
+  @Input() autocomplete: AutocompleteTypes = 'off';
   /** Class of the input itself, which names the field (`amount`, `customer-id`, ...). */
   @Input() inputClass = '';
   /** Show the field as invalid, with its error line (after the first submit attempt). */
@@ -27,4 +32,7 @@ export class TextFieldComponent {
   @Input() error = '';
   /** A further class of the error line. */
   @Input() errorClass = '';
+
+  /** The label names the control; the error line describes it and is announced when it shows. */
+  readonly ids = fieldIds('text-field');
 }

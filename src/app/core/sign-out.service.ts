@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { MenuController } from 'ionic-parts/menu-controller';
 
-import { AuthProvider } from '../core/auth.provider';
-import { failureText } from '../core/failure';
-import { UtilitiesProvider } from '../core/utilities.provider';
+import { AuthProvider } from './auth.provider';
+import { failureText } from './failure';
+import { UtilitiesProvider } from './utilities.provider';
 import { signOutDestination } from './sign-out-rules';
 
 /**

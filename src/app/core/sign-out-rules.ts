@@ -11,8 +11,3 @@ export interface BiometricKeys {
 export function signOutDestination(record: BiometricKeys | null | undefined): string {
   return record?.APIKey && record?.UserID ? '/welcome' : 'auth/login';
 }
-
-/** The side menu's version line: app name, " v" and the installed version, in lower case. */
-export function versionLine(appName: string, version: string | null | undefined): string {
-  return (appName + ' v' + (version ?? '')).toLowerCase();
-}

@@ -1,4 +1,4 @@
-import { signOutDestination, versionLine } from './sign-out-rules';
+import { signOutDestination } from './sign-out-rules';
 
 describe('sign-out destination', () => {
   it.each([
@@ -9,12 +9,5 @@ describe('sign-out destination', () => {
     ['record without keys', {}, 'auth/login'],
   ])('%s', (_case, record, destination) => {
     expect(signOutDestination(record)).toBe(destination);
-  });
-});
-
-describe('version line', () => {
-  it('joins app name and version in lower case', () => {
-    expect(versionLine('Quillora', '1.1.1')).toBe('quillora v1.1.1');
-    expect(versionLine('Merivastone', undefined)).toBe('merivastone v');
   });
 });
