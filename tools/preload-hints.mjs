@@ -71,7 +71,7 @@ function staticImports(source) {
  * anywhere, and loads the pages' files with import(). Otherwise the first load was not found.
  */
 function wholeFirstLoad(source) {
-  const local = `["']\\./[\\w.-]+\\.js["']`;
+  const local = "[\"'`]\\./[\\w.-]+\\.js[\"'`]";
   const staticImport = new RegExp(`(?:^|[;\\s}])import\\s*(?:[\\w$*{}\\s,]+?\\s*from\\s*)?${local}`);
   return !staticImport.test(source) && new RegExp(`\\bimport\\(\\s*${local}\\s*\\)`).test(source);
 }

@@ -63,7 +63,7 @@ describe('preload-hints', () => {
     // with import(). The stats name no entry point but main's; each page module is among the
     // inputs of the file that holds it, next to other modules.
     const names = Object.keys(firstPages());
-    write('main-X1.js', `export const a=()=>1;${names.map((name) => `()=>import("./page-${name}.js");`).join('')}`);
+    write('main-X1.js', `export const a=()=>1;${names.map((name) => `()=>import(\`./page-${name}.js\`);`).join('')}`);
     const outputs = { 'browser/main-X1.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} } } };
     for (const [name, entry] of Object.entries(firstPages())) {
       outputs[`browser/p-${name}.js`] = { inputs: { 'src/app/core/shared.ts': {} } };
