@@ -166,17 +166,17 @@ describe('AuthProvider wallet', () => {
     ['no membership fields', {}, '2027-12-31'],
   ])('a wallet reply with %s keeps the expiry only while the level stays', async (_what, fields, expires) => {
     const { auth, store } = signedIn();
-    Object.assign(auth.user!, { membershipstatus: '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' });
+    await auth.patchUser({ membershipstatus: '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' });
     await auth.updateMembershipStatus(fields);
-    expect(auth.user?.membershipexpires).toBe(expires);
+    expect(auth.user()?.membershipexpires).toBe(expires);
     expect((stored(store, 'user') as Record<string, string>)['membershipexpires']).toBe(expires);
   });
 
   it('a bought membership drops the expiry held, in memory and on the device', async () => {
     const { auth, store } = signedIn();
-    auth.user!.membershipexpires = '2027-12-31';
+    await auth.patchUser({ membershipexpires: '2027-12-31' });
     await auth.dropMembershipExpiry();
-    expect(auth.user?.membershipexpires).toBeUndefined();
+    expect(auth.user()?.membershipexpires).toBeUndefined();
     expect(stored(store, 'user') as Record<string, string>).not.toHaveProperty('membershipexpires');
   });
 
