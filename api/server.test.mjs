@@ -261,3 +261,39 @@ describe('card deposit', () => {
     assert.match(json.WALLET_DEPOSIT[0].paymenturl, /\/api\/__pay\/PAY/);
   });
 });
+
+describe('wallet movements and the store', () => {
+  const state = () => fetch(`${server.url}/__state`).then((r) => r.json());
+
+  test('a commission withdrawal lands in the history, as a transfer does', async () => {
+    await post('/__reset');
+    const { json } = await call('APITransferCommission.asp', { ...DEMO, FromAccountType: 1, Amount: 200, ToAccountType: 1, App: 1 });
+    assert.match(json.status, /^SUCCESS\|/);
+    const [row] = (await state()).history[1001];
+    assert.deepEqual(
+      [row.producttype, row.productname, row.amount, row.amountcredited, row.transactionstatus],
+      ['Wallet', 'Store Commission Withdrawal', '', '200.00', 'ORDER_COMPLETED'],
+    );
+    const history = await call('APITransactionHistoryV2.asp', { ...DEMO, pagenumber: 1 });
+    assert.equal(JSON.stringify(history.json).includes('Store Commission Withdrawal'), true);
+  });
+
+  test('a refused withdrawal writes no row', async () => {
+    await post('/__reset');
+    const before = (await state()).history[1001].length;
+    await call('APITransferCommission.asp', { ...DEMO, FromAccountType: 1, Amount: 999999, ToAccountType: 1, App: 1 });
+    assert.equal((await state()).history[1001].length, before);
+  });
+
+  test('a store save sets the number to call and keeps the SMS and WhatsApp parts', async () => {
+    await post('/__reset');
+    const save = (phone) =>
+      call('APIMembershipStoreEditV1.asp', { ...DEMO, StoreName: 'adaeze', StoreWebsite: '', StoreApp: '', StoreBusinessName: 'Adaeze', StorePhoneNo: phone, StoreAddress: '', StoreEmail: '', App: 1 });
+    // As the editor prefills the field from the contact text: the rest of the first part comes along.
+    assert.equal((await save(' 08031234567<br>SMS')).json.status, 'SUCCESS');
+    const contact = () => state().then((s) => s.customers.find((c) => c.id === '1001').storephoneno);
+    assert.equal(await contact(), 'Call: 08031234567<br>SMS: 08031234568<br>WhatsApp: 08031234569');
+    await save('08030000000');
+    assert.equal(await contact(), 'Call: 08030000000<br>SMS: 08031234568<br>WhatsApp: 08031234569');
+  });
+});

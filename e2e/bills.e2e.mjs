@@ -8,6 +8,7 @@ import {
   TIMEOUT,
   countRequests,
   expectText,
+  expectValue,
   fieldNames,
   fields,
   fillIonInput,
@@ -18,6 +19,7 @@ import {
   routeTo,
   startApp,
   swalConfirm,
+  swalContent,
   visiblePage,
   waitForPage,
   waitForPath,
@@ -131,12 +133,15 @@ test('electricity: a lost or unreadable verify reply frees Proceed; a double tap
   const VERIFY = 'APIVerifyElectricityV1.asp';
   await fillElectricity(page, view);
 
-  for (const mode of ['http500', 'notjson', 'abort']) {
-    await app.api.control(VERIFY, mode);
+  // Replies that are no answer to the check (a list, an object without status) say so.
+  const unreadable = [{ body: [{ status: '00', customer_name: 'Chinedu Eze' }] }, { body: { customer_name: 'Chinedu Eze' } }];
+  for (const [mode, options] of [['http500'], ['notjson'], ['abort'], ...unreadable.map((reply) => ['reply', reply])]) {
+    await app.api.control(VERIFY, mode, options);
     await proceed(view);
     const failed = await swalConfirm(page);
     assert.equal(failed.icon, 'error', mode);
     assert.notEqual(failed.title, 'Success!', mode);
+    if (mode === 'reply') assert.equal(failed.text, 'The service sent a reply that could not be read', JSON.stringify(options));
     await noLoader(page);
     await view.locator('submit-button.proceed ion-button', { hasText: 'Proceed' }).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.locator('ion-alert').count(), 0, `${mode}: no confirmation`);
@@ -144,9 +149,10 @@ test('electricity: a lost or unreadable verify reply frees Proceed; a double tap
   }
 
   // A slow check: a second tap while it runs sends nothing and stacks no dialog. The service's
-  // name for the meter carries markup: it is shown as text, in the dialog and on the sheet.
-  const name = '<img src="x" onerror="window.__ran = 1">Chinedu';
-  await app.api.state({ bills: { meters: { 45012345678: name } } });
+  // name for the meter carries markup: it is shown as its plain text, in the dialog and on the
+  // sheet, and nothing in it runs.
+  await app.api.state({ bills: { meters: { 45012345678: '<img src="x" onerror="window.__ran = 1">Chinedu' } } });
+  const name = 'Chinedu';
   await app.api.control(VERIFY, 'delay', { delayMs: 800 });
   const since = (await app.api.requests()).length;
   await view.locator('submit-button.proceed ion-button').dblclick();
@@ -201,7 +207,7 @@ test('cable TV: a package without a price is refused; a priced one is verified a
   assert.deepEqual(app.errors.filter((line) => line.startsWith('http 404')), []);
 });
 
-test('betting: the service words its refusal, shown as text; a known id is confirmed and funded', async (t) => {
+test('betting: the service words its refusal, shown as its plain text; a known id is confirmed and funded', async (t) => {
   const { app, view } = await openRoute('/offering/fund-betting', 'app-fund-betting');
   t.after(() => app.close());
   const { page } = app;
@@ -211,8 +217,22 @@ test('betting: the service words its refusal, shown as text; a known id is confi
   await fillIonInput(page, view.locator('ion-input.amount'), '1500');
   await proceed(view);
   const refusal = await swalConfirm(page);
-  assert.equal(refusal.text, '<b>99</b> is not a BET9JA customer');
+  // The service's markup is read as text: no tags show, and none is drawn.
+  assert.equal(refusal.text, '99 is not a BET9JA customer');
+  assert.equal(refusal.html, '99 is not a BET9JA customer');
   assert.equal(await page.locator('.swal2-html-container b').count(), 0);
+
+  // Its line breaks stay line breaks; anything else in the words is never drawn or run.
+  await app.api.control('APIVerifyBettingV1.asp', 'reply', {
+    body: { status: '01', customer_name: '<img src="x" onerror="window.__xss=1">99 is blocked<br>Call the <i>help desk</i>' },
+  });
+  await proceed(view);
+  const blocked = await swalContent(page);
+  assert.equal(blocked.html, '99 is blocked<br>Call the help desk');
+  assert.equal(await page.locator('.swal2-html-container').innerText(), '99 is blocked\nCall the help desk');
+  assert.equal(await page.locator('.swal2-html-container img, .swal2-html-container i').count(), 0);
+  await swalConfirm(page);
+  assert.equal(await page.evaluate(() => window.__xss), undefined);
   await neverAppears(page.locator('.cupertino-pane-wrapper.rendered'), { what: 'the payment sheet' });
 
   await fillIonInput(page, view.locator('ion-input.customer-id'), '2345678');
@@ -223,20 +243,30 @@ test('betting: the service words its refusal, shown as text; a known id is confi
   await payAndFinish(page);
 
   const verifies = await app.api.requests('APIVerifyBettingV1.asp');
-  assert.equal(verifies.length, 2);
-  assert.deepEqual(fieldNames(verifies[1]), wire('BettingCompany', 'CustomerID', 'Amount'));
+  assert.equal(verifies.length, 3);
+  assert.deepEqual(fieldNames(verifies[2]), wire('BettingCompany', 'CustomerID', 'Amount'));
   const bought = await waitForRequest(app.api, 'APIBettingV1.0.asp');
   assert.deepEqual(fieldNames(bought), wire('BettingCompany', 'CustomerID', 'Amount'));
   assert.deepEqual([fields(bought).CustomerID, fields(bought).Amount], ['2345678', '1500']);
 });
 
-test('WAEC: straight to the sheet, no verification', async (t) => {
+test('WAEC: a number picked from the phone book goes in the local form; straight to the sheet, no verification', async (t) => {
   const { app, view } = await openRoute('/offering/buy-waec', 'app-buy-waec');
   t.after(() => app.close());
   const { page } = app;
 
   await choose(page, view.locator('choice-field.exam-type'), 'WAEC Result Checker PIN');
-  await fillIonInput(page, view.locator('ion-input.mobile-number'), '08031112222');
+  // "Contacts" in capitals, in the primary colour, with a chevron down.
+  const contacts = view.locator('.contacts-link');
+  assert.equal(await contacts.evaluate((el) => getComputedStyle(el).textTransform), 'uppercase');
+  assert.equal(await contacts.locator('ion-icon[name="chevron-down-outline"]').count(), 1);
+  const colours = await contacts.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb').trim()]);
+  assert.equal(colours[0].replace(/\s/g, ''), `rgb(${colours[1].replace(/\s/g, '')})`);
+  await contacts.click();
+  const prompt = page.locator('ion-alert.contact-prompt');
+  await prompt.locator('input').fill('+234 803 111 2222');
+  await prompt.locator('.alert-button', { hasText: 'OK' }).click();
+  await expectValue(view.locator('ion-input.mobile-number input'), '08031112222');
   await proceed(view);
   const shown = await sheetShown(page);
   await expectText(shown.locator('.bill-summary'), /WAEC Payment[\s\S]*WAEC Result Checker PIN/, { inner: true });
@@ -244,6 +274,7 @@ test('WAEC: straight to the sheet, no verification', async (t) => {
   await payAndFinish(page);
   const bought = await waitForRequest(app.api, 'APIWAECV1.0.asp');
   assert.deepEqual(fieldNames(bought), wire('ExamType', 'PhoneNo'));
+  assert.equal(fields(bought).PhoneNo, '08031112222');
   assert.equal(await page.evaluate(() => document.querySelectorAll('ion-alert').length), 0);
 });
 
@@ -298,6 +329,8 @@ test('Smile from the internet hub: the number is checked and confirmed, and a su
   await confirmPayee(page, 'Confirm Smile Number', 'Profile ID: 1402345678\n Customer: Bola Ade');
   const shown = await sheetShown(page);
   await expectText(shown.locator('.summary-title'), /smile-direct Databundle Purchase/, { inner: true });
+  // The logo box stays empty: no picture without a source (never a broken image).
+  assert.equal(await shown.locator('.purchase-summary ion-thumbnail img').count(), 0);
   await payAndFinish(page);
 
   const verify = await waitForRequest(app.api, 'APIVerifySmileV1.asp');

@@ -15,6 +15,7 @@ import {
   loaderText,
   neverAppears,
   noLoader,
+  openMenu,
   readStore,
   startApp,
   swalConfirm,
@@ -229,6 +230,34 @@ test('the dashboard shows before its history arrives', async (t) => {
   await list.locator('.history-spinner').waitFor({ state: 'visible' });
   assert.equal(await list.locator('.history-row').count(), 0);
   assert.equal((await rowsShown(list)).length, 8);
+});
+
+/** The names of the icons inside `root` whose picture is not drawn yet (no svg in the element). */
+const undrawnIcons = (root) =>
+  root.locator('ion-icon').evaluateAll((icons) => icons.filter((icon) => !icon.shadowRoot?.querySelector('.icon-inner svg')).map((icon) => icon.getAttribute('name') ?? icon.getAttribute('aria-label')));
+
+test('the dashboard draws its icons and header picture without fetching them; the menu fetches its own icons', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  const fetched = [];
+  app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await app.open('/');
+  const dashboard = await waitForPage(app.page, 'app-dashboard');
+  await dashboard.locator('wallet-dashboard .wallet-balance').waitFor({ state: 'visible' });
+  const firstView = dashboard.locator('app-header, wallet-dashboard, .dashboard-items, service-card');
+  await expectEventually(() => undrawnIcons(firstView), [], { what: 'dashboard icons without a picture' });
+  const names = await firstView.locator('ion-icon[name]').evaluateAll((icons) => [...new Set(icons.map((icon) => icon.getAttribute('name')))]);
+  assert.ok(names.length >= 10, names.join(', '));
+  const picture = await dashboard.locator('app-header .header-picture').evaluate((el) => getComputedStyle(el).backgroundImage);
+  assert.match(picture, /^url\("data:image\/svg\+xml,/);
+  // The side menu and the history, drawn after the card, fetch pictures of their own.
+  assert.deepEqual(fetched.filter((path) => names.some((name) => path === `/svg/${name}.svg`) || path.includes('swirl')), []);
+
+  // An icon the dashboard does not carry is fetched from svg/ and drawn by the same element.
+  await openMenu(app.page);
+  const home = app.page.locator('ion-menu ion-icon[name="home-outline"]').first();
+  await expectEventually(() => home.evaluate((icon) => Boolean(icon.shadowRoot?.querySelector('.icon-inner svg'))), true, { what: 'the menu\'s home icon drawn' });
+  assert.ok(fetched.includes('/svg/home-outline.svg'), fetched.filter((path) => path.startsWith('/svg/')).join(', '));
 });
 
 test('the dashboard items lead to their pages', async (t) => {

@@ -23,9 +23,10 @@ import {
   swalConfirm,
   waitForPage,
   waitForPath,
+  neverAppears,
   waitForRequest,
 } from './harness.mjs';
-import { pay, sheet, sheetGone } from './flows.mjs';
+import { fillSignIn, pay, sheet, sheetGone } from './flows.mjs';
 
 const COMMON = ['app', 'appversion', 'appplatform', 'StoreId'];
 const STORE_FIELDS = ['StoreName', 'StoreWebsite', 'StoreApp', 'StoreBusinessName', 'StorePhoneNo', 'StoreAddress', 'StoreEmail'];
@@ -50,6 +51,29 @@ async function openAccount(options = {}) {
   await app.page.locator('ion-menu .menu-settings').click();
   const view = await waitForPage(app.page, 'app-manage-account');
   return { app, view };
+}
+
+/** From the account page, through the entry named `entry`: buys the package `level` from the wallet; gives the outcome dialog. */
+async function buyLevel(page, view, entry, level) {
+  await view.getByText(entry).click();
+  const upgrade = await waitForPage(page, 'app-upgrade');
+  await upgrade.locator('.package-row', { hasText: level }).click();
+  await upgrade.locator('submit-button.upgrade-now ion-button').click();
+  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await pay(page);
+  return swalConfirm(page);
+}
+
+/** From the shown sign-in page: a password sign-in, then the account page through Settings. */
+async function signInToAccount(page, phone, password) {
+  const login = await waitForPage(page, 'app-login');
+  await fillSignIn(login, phone, password);
+  await login.locator('submit-button').click();
+  await swalConfirm(page);
+  await waitForPage(page, 'app-dashboard');
+  await openMenu(page);
+  await page.locator('ion-menu .menu-settings').click();
+  return waitForPage(page, 'app-manage-account');
 }
 
 const toggle = (view) => view.locator('ion-toggle.biometric-toggle');
@@ -196,6 +220,83 @@ test('the fingerprint switch turns sign-in on and off, and always shows the stor
   await pageShowsToggle(page, false);
 });
 
+test("the fingerprint switch is about the signed-in customer: another customer's record shows it off, and turning it on replaces that record and says so", async (t) => {
+  // The demo customer turned fingerprint sign-in on; the KYC customer signs in on the same phone
+  // with a password.
+  const sealed = biometricRecord({ UserID: '1001', APIKey: 'BIO-1' });
+  const app = await startApp({
+    store: { userbiometrics: sealed, biometricSecret: sealed },
+    state: { customers: { 1001: { biometrickey: 'BIO-1' } } },
+  });
+  t.after(() => app.close());
+  const { page } = app;
+  const demoRecord = await readStore(page, 'userbiometrics');
+  await page.locator('app-welcome .welcome-signin').click();
+  // The sign-in page asks for the fingerprint on the phone: this is someone else, who cancels.
+  await fingerprint(page, 'Cancel');
+  const view = await signInToAccount(page, '08059876543', 'kyc12345');
+  await view.locator('.account-id', { hasText: 'ID: 1002' }).waitFor();
+
+  // Off for this customer, though the device holds a record (so nothing offers to remove it).
+  await neverAppears(view.locator('ion-toggle.biometric-toggle.toggle-checked'), { during: 800, what: 'the switch shown on' });
+  assert.equal(await readStore(page, 'userbiometrics'), demoRecord);
+
+  // On: the registration for this customer, then the prompt; the record becomes this customer's and
+  // the confirmation says the other one was replaced.
+  const since = (await app.api.requests()).length;
+  await toggle(view).click();
+  const registration = await waitForRequest(app.api, 'APIRegisterBiometrics.asp', { since });
+  assert.equal(fields(registration).UserID, '1002');
+  await fingerprint(page, 'Confirm fingerprint');
+  const on = await swalConfirm(page);
+  assert.deepEqual(
+    [on.title, on.text],
+    ['Success!', 'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.'],
+  );
+  await toggleShows(view, true);
+  assert.notEqual(await readStore(page, 'userbiometrics'), demoRecord);
+
+  // Off again now removes this customer's own record.
+  await toggle(view).click();
+  await fingerprint(page, 'Confirm fingerprint');
+  const off = await swalConfirm(page);
+  assert.equal(off.text, 'Biometrics login has been disabled.');
+  await toggleShows(view, false);
+});
+
+test('after an upgrade the account page leaves out the old expiry until the next sign-in brings the new one', async (t) => {
+  const { app, view } = await openAccount();
+  t.after(() => app.close());
+  const { page } = app;
+  await expectText(view.locator('.membership-expiry'), 'Expires Dec 31, 2027');
+
+  await buyLevel(page, view, 'Change Membership Plan', 'Sub-Distributor');
+  const editor = page.locator('ion-modal app-edit-store');
+  await editor.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await editor.locator('.edit-store-cancel').click();
+
+  // The wallet refresh brings the new level but no date: the old date is not shown for it.
+  const account = await waitForPage(page, 'app-manage-account');
+  await expectText(account.locator('.membership-name'), 'Sub-Distributor');
+  assert.equal(await account.locator('.membership-expiry').count(), 0);
+  assert.equal((await readStore(page, 'user')).membershipexpires, undefined);
+
+  // Nor after a restart with the stored user.
+  await page.reload();
+  await waitForPage(page, 'app-dashboard');
+  await openMenu(page);
+  await page.locator('ion-menu .menu-settings').click();
+  const again = await waitForPage(page, 'app-manage-account');
+  await expectText(again.locator('.membership-name'), 'Sub-Distributor');
+  assert.equal(await again.locator('.membership-expiry').count(), 0);
+
+  // The next sign-in brings the new date.
+  await again.locator('.account-signout').click();
+  const signedIn = await signInToAccount(page, '08031234567', 'demo1234');
+  const year = new Date().getFullYear() + 1;
+  await expectText(signedIn.locator('.membership-expiry'), new RegExp(`^Expires [A-Z][a-z]{2} \\d{1,2}, ${year}$`));
+});
+
 test('a free member upgrades from the wallet, saves a new store, and lands on the account page', async (t) => {
   const { app, view } = await openAccount({ signedIn: 'kyc', state: FREE_WITH_KYC });
   t.after(() => app.close());
@@ -259,6 +360,9 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   await waitForPath(page, '/manage-account');
   const account = await waitForPage(page, 'app-manage-account');
   await account.locator('.account-membership ion-list-header', { hasText: 'Premium Settings' }).waitFor();
+  // The free level had no date, and the new level's comes with the next sign-in: no "Expires" line.
+  await expectText(account.locator('.membership-name'), 'Reseller');
+  assert.equal(await account.locator('.membership-expiry').count(), 0);
   await page.locator('app-upgrade').waitFor({ state: 'detached', timeout: TIMEOUT });
   await expectCount(page.locator('ion-modal app-edit-store'), 0);
   assert.deepEqual(app.errors, []);
@@ -326,13 +430,8 @@ test('an upgrade with too little in the wallet is refused and the page stays usa
   t.after(() => app.close());
   const { page } = app;
 
-  await view.getByText('Upgrade Membership Plan').click();
+  const refused = await buyLevel(page, view, 'Upgrade Membership Plan', 'Sub-Distributor');
   const upgrade = await waitForPage(page, 'app-upgrade');
-  await upgrade.locator('.package-row', { hasText: 'Sub-Distributor' }).click();
-  await upgrade.locator('submit-button.upgrade-now ion-button').click();
-  await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-  await pay(page);
-  const refused = await swalConfirm(page);
   assert.deepEqual([refused.title, refused.text, refused.icon], ['Failed!', 'You do not have sufficient funds in your wallet', 'error']);
   await sheetGone(page);
   assert.equal(new URL(page.url()).pathname, '/upgrade');

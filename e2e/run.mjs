@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILD_ENV } from '../tools/build-env.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const args = process.argv.slice(2);
@@ -17,9 +18,9 @@ function run(command, commandArgs, env = {}) {
   return result.status ?? 1;
 }
 
-function step(label, command, commandArgs) {
+function step(label, command, commandArgs, env = {}) {
   console.log(`\n> ${label}`);
-  const code = run(command, commandArgs);
+  const code = run(command, commandArgs, env);
   if (code !== 0) {
     console.error(`${label} failed (exit ${code})`);
     process.exit(code);
@@ -29,8 +30,8 @@ function step(label, command, commandArgs) {
 const ng = join(root, 'node_modules/.bin/ng');
 if (build) {
   step('generated files', process.execPath, ['tools/generate.mjs']);
-  step('build e2e (reseller edition)', ng, ['build', '-c', 'e2e']);
-  step('build e2e-main (main edition)', ng, ['build', '-c', 'e2e-main']);
+  step('build e2e (reseller edition)', ng, ['build', '-c', 'e2e'], BUILD_ENV);
+  step('build e2e-main (main edition)', ng, ['build', '-c', 'e2e-main'], BUILD_ENV);
   step('first-load hints', process.execPath, ['tools/preload-hints.mjs', 'dist/e2e', 'dist/e2e-main']);
 }
 

@@ -116,30 +116,34 @@ describe('reseller edition start-up', () => {
     await expectText(menu.locator('.menu-version'), 'quillora v1.1.1');
   });
 
-  test('a long name and membership stay on one line beside Settings; beside the page the menu fills its column', async (t) => {
-    const state = { customers: { 1001: { firstname: 'Oluwaseunfunmi', membershipname: 'Premium Reseller' } } };
+  test('a long name stays on one line and a long membership is never cut, both clear of Settings; beside the page the menu fills its column', async (t) => {
+    const state = { customers: { 1001: { firstname: 'Oluwaseunfunmi', membershipname: 'Sub-Distributor Premium Reseller' } } };
     for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }, { width: 1024, height: 768 }]) {
       const app = await startApp({ signedIn: 'demo', state, viewport });
       t.after(() => app.close());
       await waitForPage(app.page, 'app-dashboard');
       if (viewport.width < 992) await openMenu(app.page);
       await expectText(app.page.locator('ion-menu .menu-user-name'), /Oluwaseunfunmi/);
-      await expectText(app.page.locator('ion-menu .menu-user-membership'), /Premium Reseller/i);
+      await expectText(app.page.locator('ion-menu .menu-user-membership'), /Sub-Distributor Premium Reseller/i);
       const boxes = await app.page.evaluate(() => {
         const box = (selector) => document.querySelector(selector).getBoundingClientRect();
         const name = document.querySelector('ion-menu .menu-user-name');
+        const badge = document.querySelector('ion-menu .menu-user-membership');
+        const settings = box('ion-menu .menu-settings');
+        // Beside Settings, or above it when the card is narrow: never under it.
+        const clear = (r) => r.right <= settings.left || r.bottom <= settings.top;
         return {
           column: box('ion-menu').width,
           panel: box('ion-menu .side-menu-content').width,
           nameOneLine: name.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(name).fontSize),
-          nameRight: box('ion-menu .menu-user-name').right,
-          badgeRight: box('ion-menu .menu-user-membership').right,
-          settingsLeft: box('ion-menu .menu-settings').left,
+          nameClear: clear(name.getBoundingClientRect()),
+          badgeClear: clear(badge.getBoundingClientRect()),
+          badgeWhole: badge.scrollWidth <= badge.clientWidth + 1 && badge.getBoundingClientRect().right <= box('ion-menu .menu-user-card').right,
         };
       });
       const where = `${viewport.width}px: ${JSON.stringify(boxes)}`;
       assert.ok(boxes.nameOneLine, where);
-      assert.ok(boxes.nameRight <= boxes.settingsLeft && boxes.badgeRight <= boxes.settingsLeft, where);
+      assert.ok(boxes.nameClear && boxes.badgeClear && boxes.badgeWhole, where);
       if (viewport.width >= 992) assert.ok(boxes.panel >= boxes.column - 2, where);
       await app.close();
     }

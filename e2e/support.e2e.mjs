@@ -113,8 +113,8 @@ test('the bell opens the stored notices as text, with Update Now on the update n
   const bodies = await notices.locator('.notice-item .notice-body').allInnerTexts();
   assert.equal(bodies[0], 'Version 1.2.0 makes paying bills quicker.');
   assert.equal(bodies[1], 'Electricity tokens may be delayed tonight from 11pm to 1am.', 'no second full stop');
-  // A body holding markup shows the markup as text.
-  assert.equal(bodies[3], 'Buy airtime, data and pay bills <b>faster</b> than before.');
+  // A body holding markup shows as its plain text.
+  assert.equal(bodies[3], 'Buy airtime, data and pay bills faster than before.');
   assert.equal(await notices.locator('.notice-body b').count(), 0);
   assert.equal(await notices.locator('.notice-item').nth(0).locator('.notice-update').count(), 1);
   assert.equal(await notices.locator('.notice-update').count(), 1, 'only the update notice offers the update');
@@ -285,7 +285,7 @@ test('a double tap on Submit sends one report', async (t) => {
   assert.equal(app.api.data.reports.length, 1);
 });
 
-test('a failure code keeps the form with its values; a reply holding markup shows it as text', async (t) => {
+test('a failure code keeps the form with its values; a reply holding markup shows as its plain text', async (t) => {
   const { app, help } = await openHelp(t);
   const form = await openReport(app, help, 'airtime');
   await fillAirtimeReport(app.page, form);
@@ -308,11 +308,11 @@ test('a failure code keeps the form with its values; a reply holding markup show
   assert.equal(await form.locator('phone-number-field ion-input input').inputValue(), '08031112222');
   await form.locator('.report-submit ion-spinner').waitFor({ state: 'detached' });
 
-  // Sent again, the service answers with markup: it shows as text, and the form closes.
+  // Sent again, the service answers with markup: it shows as its plain text, and the form closes.
   await app.api.control(AIRTIME_REPORT, 'reply', { body: { status: '<b>Noted</b><img src="x" onerror="window.__xss=1">' } });
   await submit(form).click();
   const content = await swalContent(app.page);
-  assert.equal(content.text, '<b>Noted</b><img src="x" onerror="window.__xss=1">');
+  assert.equal(content.text, 'Noted');
   assert.equal(await app.page.locator('.swal2-html-container b, .swal2-html-container img').count(), 0);
   await swalConfirm(app.page);
   await form.waitFor({ state: 'detached' });

@@ -1,32 +1,44 @@
 // npm run bench: start-up of the production-optimised e2e build (/api base) beside a baseline.
 //
-// The baseline is tools/bench/floor/: a one-page Angular + Ionic app on the same versions and
-// build settings that draws a header with a title and a paragraph. Both are served by the stand-in
-// API's server and loaded cold in headless Chromium (phone viewport, CPU slowed 4x), one after
-// the other in every round, the order turning from round to round, so that the load of a shared
-// machine falls on both alike. Absolute times are noise there; the ratio of the medians in one
-// run is the figure, with a bootstrap interval over the rounds.
+// The baselines are in tools/bench/floor/: one Angular + Ionic page on the same versions that
+// draws a header with a title and a paragraph, built twice. The lean one (the baseline the ratios
+// are read against) is how this app starts: no zone.js, Ionic's standalone components, and the
+// app's own post-build step (tools/preload-hints.mjs). The classic one runs zone.js and loads
+// Ionic through IonicModule; its ratio is printed beside. All are served by the stand-in API's
+// server and loaded cold in headless Chromium (phone viewport, CPU slowed 4x), one after the other
+// in every round, the order turning from round to round, so that the load of a shared machine
+// falls on all alike. Absolute times are noise there; the ratio of the medians in one run is the
+// figure, with a bootstrap interval over the rounds.
 //
 // For each start the bench records the time from the start of navigation until the page is
 // visible and the JavaScript loaded until then (files, raw and gzip bytes, gzip computed here from
 // the bodies). From the build's stats it reads each page's own chunk and which libraries the first
-// load carries. It prints the figures with their goals beside them; it fails (exit 1) only when a
-// measurement or a build fails, never on a figure.
+// load carries. Then Lighthouse's mobile audit (tools/bench/lighthouse: simulated slow 4G and CPU
+// 4x, the system's Chromium, the site served gzipped) runs on the lean baseline and both starts:
+// performance score, largest paint and what it drew, blocking time, long tasks, scripts. It prints
+// the figures with their goals beside them; it fails (exit 1) only when a measurement or a build
+// fails, never on a figure.
 //
-//   npm run bench [-- --runs 9] [--rate 4] [--no-build] [--build-floor]
-//   --no-build    reuse the app build in dist/bench (built anyway when missing)
-//   --build-floor build the baseline again (it is built when missing; its packages are installed
-//                 with `npm ci` in tools/bench/floor when its node_modules is missing)
+//   npm run bench [-- --runs 9] [--rate 4] [--audits 3] [--no-build] [--build-floor] [--no-lighthouse]
+//   --no-build      reuse the app build in dist/bench (built anyway when missing)
+//   --build-floor   build the baselines again (they are built when missing; their packages are
+//                   installed with `npm ci` in tools/bench/floor when its node_modules is missing)
+//   --audits N      Lighthouse audits of each start (3; the medians are printed)
+//   --no-lighthouse skip the audits (Lighthouse is installed with `npm ci` in tools/bench/lighthouse
+//                   when missing)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../api/server.mjs';
-import { MOBILE_VIEWPORT, launchChromium, seedStore, storedUser } from '../e2e/harness.mjs';
+import { BUILD_ENV } from './build-env.mjs';
+import { addHints } from './preload-hints.mjs';
+import { CHROMIUM_FLAGS, MOBILE_VIEWPORT, chromiumPath, launchChromium, seedStore, storeKey, storedUser } from '../e2e/harness.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const floorRoot = join(root, 'tools/bench/floor');
+const lighthouseRoot = join(root, 'tools/bench/lighthouse');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
@@ -34,21 +46,29 @@ const option = (name, fallback) => {
 };
 const RUNS = option('--runs', 9);
 const CPU_RATE = option('--rate', 4);
+const AUDITS = args.includes('--no-lighthouse') ? 0 : option('--audits', 3);
 const TIMEOUT = 60000;
 const RESAMPLES = 4000;
 
 const APP_DIST = join(root, 'dist/bench');
-const FLOOR_DIST = join(floorRoot, 'dist/floor');
+/** The baselines: the project of tools/bench/floor/angular.json and its output folder. */
+const BASELINES = {
+  lean: { project: 'lean', dist: join(floorRoot, 'dist/lean'), postBuild: true },
+  floor: { project: 'floor', dist: join(floorRoot, 'dist/floor'), postBuild: false },
+};
 
 /** Libraries that must never be part of the first load. */
 const HEAVY_LIBRARIES = ['pdfmake', 'sweetalert2', 'cupertino-pane'];
 
 /** The goals the figures are read against. */
 const GOALS = {
-  welcomeRatio: 1.15,
+  welcomeRatio: 1.1,
   welcomeGzipKb: 211,
   dashboardRatio: 1.6,
+  dashboardGzipKb: 211,
   pageChunkGzipKb: 15,
+  dashboardScore: 90,
+  dashboardLcpMs: 2500,
 };
 
 /** The selector of an Ionic page that is being shown (not hidden, not waiting for its transition). */
@@ -61,8 +81,15 @@ const shownPage = (selector) => `${selector}.ion-page:not(.ion-page-hidden):not(
  */
 export const SCENARIOS = [
   {
+    key: 'lean',
+    name: 'the lean one-page app (baseline)',
+    site: 'lean',
+    store: () => ({}),
+    visible: 'ion-content.floor-page p',
+  },
+  {
     key: 'floor',
-    name: 'the one-page app (baseline)',
+    name: 'the classic one-page app',
     site: 'floor',
     store: () => ({}),
     visible: 'ion-content.floor-page p',
@@ -86,8 +113,8 @@ export const SCENARIOS = [
 
 class MeasurementError extends Error {}
 
-function run(cmd, cmdArgs, cwd) {
-  const result = spawnSync(cmd, cmdArgs, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+function run(cmd, cmdArgs, cwd, env = {}) {
+  const result = spawnSync(cmd, cmdArgs, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } });
   if (result.error) throw new MeasurementError(`${cmd} ${cmdArgs.join(' ')}: ${result.error.message}`);
   if (result.status !== 0) throw new MeasurementError(`${cmd} ${cmdArgs.join(' ')} exited with ${result.status}`);
 }
@@ -97,19 +124,32 @@ const built = (dist) => existsSync(join(dist, 'browser/index.html'));
 function ensureAppBuild() {
   if (args.includes('--no-build') && built(APP_DIST) && existsSync(join(APP_DIST, 'stats.json'))) return;
   run(process.execPath, ['tools/generate.mjs'], root);
-  run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'e2e', '--output-path', 'dist/bench', '--stats-json'], root);
+  run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'e2e', '--output-path', 'dist/bench', '--stats-json'], root, BUILD_ENV);
   run(process.execPath, ['tools/preload-hints.mjs', 'dist/bench'], root);
 }
 
 function ensureFloorBuild() {
   const ng = join(floorRoot, 'node_modules/.bin/ng');
   if (!existsSync(ng)) {
-    console.log('\n> installing the baseline app (npm ci in tools/bench/floor)');
+    console.log('\n> installing the baseline apps (npm ci in tools/bench/floor)');
     run('npm', ['ci', '--no-audit', '--no-fund'], floorRoot);
   }
-  if (built(FLOOR_DIST) && !args.includes('--build-floor')) return;
-  console.log('\n> building the baseline app');
-  run(ng, ['build'], floorRoot);
+  for (const { project, dist, postBuild } of Object.values(BASELINES)) {
+    if (built(dist) && !args.includes('--build-floor')) continue;
+    console.log(`\n> building the ${project} baseline app`);
+    run(ng, ['build', project, ...(postBuild ? ['--stats-json'] : [])], floorRoot);
+    // The app's post-build step; the baseline has no lazily loaded pages to list.
+    if (postBuild) addHints(dist, {});
+  }
+}
+
+/** Lighthouse's audit module, installed in tools/bench/lighthouse when missing. */
+async function loadAudit() {
+  if (!existsSync(join(lighthouseRoot, 'node_modules/lighthouse'))) {
+    console.log('\n> installing Lighthouse (npm ci in tools/bench/lighthouse)');
+    run('npm', ['ci', '--no-audit', '--no-fund'], lighthouseRoot);
+  }
+  return import(pathToFileURL(join(lighthouseRoot, 'audit.mjs')).href);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -166,14 +206,22 @@ function readStats() {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** Each lazily loaded page module's own chunk, largest first (gzip bytes of the file as served). */
+const PAGE_MODULE = /^src\/app\/.+\.module\.ts$/;
+
+/**
+ * Each lazily loaded page module's own chunk, largest first (gzip bytes of the file as served): the
+ * chunk the module is the entry of or, where the build merged chunks and names no entry points, the
+ * file holding page modules among its inputs.
+ */
 function pageChunks(stats) {
   const chunks = [];
   for (const [file, output] of Object.entries(stats.outputs)) {
-    const entry = output.entryPoint ?? '';
-    if (!file.endsWith('.js') || !/^src\/app\/.+\.module\.ts$/.test(entry)) continue;
+    if (!file.endsWith('.js')) continue;
+    const modules = output.entryPoint ? [output.entryPoint].filter((e) => PAGE_MODULE.test(e)) : Object.keys(output.inputs ?? {}).filter((i) => PAGE_MODULE.test(i));
+    if (!modules.length) continue;
     const body = readFileSync(join(APP_DIST, 'browser', file.replace(/^browser\//, '')));
-    chunks.push({ page: entry.replace(/^src\/app\//, '').replace(/\.module\.ts$/, ''), file, gzip: gzipSync(body).length });
+    const page = modules.map((m) => m.replace(/^src\/app\//, '').replace(/\.module\.ts$/, '')).join(' + ');
+    chunks.push({ page, file, gzip: gzipSync(body).length });
   }
   return chunks.sort((a, b) => b.gzip - a.gzip);
 }
@@ -265,6 +313,45 @@ function printTable(header, rows) {
   for (const row of rows) console.log(line(row));
 }
 
+/**
+ * Lighthouse's audits: `AUDITS` of each start, in turn, through a gzip front of its server. Gives
+ * per start the median score, largest paint and blocking time, and the audit nearest the median
+ * score (for what it drew, its long tasks and scripts).
+ */
+async function lighthouseFigures(servers) {
+  if (!AUDITS) return undefined;
+  const { audit, compressing } = await loadAudit();
+  const flags = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const starts = ['lean', 'welcome', 'dashboard'].map((key) => SCENARIOS.find((s) => s.key === key));
+  const results = Object.fromEntries(starts.map((s) => [s.key, []]));
+  for (let round = 0; round < AUDITS; round++) {
+    for (const scenario of starts) {
+      const server = servers[scenario.site];
+      server.reset();
+      const entries = scenario.store({ customer: (id) => server.state.customers.find((c) => String(c.id) === String(id)) });
+      const store = Object.fromEntries(Object.entries(entries).map(([name, value]) => [storeKey(name), JSON.stringify(value)]));
+      const front = await compressing(server.url);
+      try {
+        results[scenario.key].push(await audit({ url: `${front.url}/`, store, chromePath: chromiumPath(), flags }));
+      } catch (err) {
+        throw new MeasurementError(`Lighthouse on ${scenario.name}: ${err?.message ?? err}`);
+      } finally {
+        await front.close();
+      }
+    }
+    process.stdout.write(`\rLighthouse ${round + 1}/${AUDITS}`);
+  }
+  process.stdout.write('\n');
+  return Object.fromEntries(
+    starts.map((s) => {
+      const r = results[s.key];
+      const score = median(r.map((x) => x.score));
+      const typical = [...r].sort((a, b) => Math.abs(a.score - score) - Math.abs(b.score - score))[0];
+      return [s.key, { name: s.name, score, lcp: median(r.map((x) => x.lcp)), tbt: median(r.map((x) => x.tbt)), scores: r.map((x) => x.score), typical }];
+    }),
+  );
+}
+
 async function main() {
   ensureAppBuild();
   ensureFloorBuild();
@@ -272,10 +359,13 @@ async function main() {
 
   const servers = {
     app: await createServer({ staticDir: join(APP_DIST, 'browser') }),
-    floor: await createServer({ staticDir: join(FLOOR_DIST, 'browser') }),
+    ...Object.fromEntries(
+      await Promise.all(Object.entries(BASELINES).map(async ([key, b]) => [key, await createServer({ staticDir: join(b.dist, 'browser') })])),
+    ),
   };
   const browser = await launchChromium();
   const runs = Object.fromEntries(SCENARIOS.map((s) => [s.key, []]));
+  let audits;
   try {
     // One warm-up round, not counted: the first start of a fresh browser pays for its own set-up.
     for (const scenario of SCENARIOS) await measureOnce(browser, servers[scenario.site], scenario);
@@ -289,12 +379,15 @@ async function main() {
       process.stdout.write(`\rround ${round + 1}/${RUNS}`);
     }
     process.stdout.write('\n');
+    await browser.close();
+    audits = await lighthouseFigures(servers);
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
   }
 
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+  const leanTimes = runs.lean.map((r) => r.ms);
   const floorTimes = runs.floor.map((r) => r.ms);
   const summary = Object.fromEntries(
     SCENARIOS.map((s) => {
@@ -308,7 +401,8 @@ async function main() {
           files: median(r.map((x) => x.files.length)),
           raw: median(r.map((x) => x.raw)),
           gzip: median(r.map((x) => x.gzip)),
-          ratio: ratioWithInterval(times, floorTimes),
+          ratio: ratioWithInterval(times, leanTimes),
+          classicRatio: median(times) / median(floorTimes),
           heavy: s.site === 'app' ? heavyLibrariesIn(stats, [...new Set(r.flatMap((x) => x.files))]) : [],
         },
       ];
@@ -316,18 +410,21 @@ async function main() {
   );
   const chunks = pageChunks(stats);
 
-  const goalFor = { welcome: `<= ${GOALS.welcomeRatio}`, dashboard: `<= ${GOALS.dashboardRatio}`, floor: '1' };
-  const gzipGoal = { welcome: `<= ${GOALS.welcomeGzipKb} kB`, dashboard: '', floor: '' };
+  const goalFor = { welcome: `<= ${GOALS.welcomeRatio}`, dashboard: `<= ${GOALS.dashboardRatio}`, lean: '1', floor: '' };
+  const gzipGoal = { welcome: `<= ${GOALS.welcomeGzipKb} kB`, dashboard: `<= ${GOALS.dashboardGzipKb} kB`, lean: '', floor: '' };
   console.log(
-    `\nStart-up, medians of ${RUNS} cold loads of each, alternating with the baseline ` +
+    `\nStart-up, medians of ${RUNS} cold loads of each, alternating with the baselines ` +
       `(viewport ${MOBILE_VIEWPORT.width}x${MOBILE_VIEWPORT.height}, CPU ${CPU_RATE}x slower):\n`,
   );
   printTable(
-    ['start', 'JS files', 'JS raw', 'JS gzip', 'gzip goal', 'visible after', 'ratio to baseline', '95% interval', 'ratio goal'],
-    ['welcome', 'dashboard', 'floor'].map((key) => {
+    ['start', 'JS files', 'JS raw', 'JS gzip', 'gzip goal', 'visible after', 'ratio to baseline', '95% interval', 'ratio goal', 'ratio to classic'],
+    ['welcome', 'dashboard', 'lean', 'floor'].map((key) => {
       const s = summary[key];
-      const interval = key === 'floor' ? '' : `${s.ratio.low.toFixed(2)}-${s.ratio.high.toFixed(2)}`;
-      return [s.name, String(s.files), kb(s.raw), kb(s.gzip), gzipGoal[key], `${Math.round(s.ms)} ms`, s.ratio.ratio.toFixed(2), interval, goalFor[key]];
+      const interval = key === 'lean' ? '' : `${s.ratio.low.toFixed(2)}-${s.ratio.high.toFixed(2)}`;
+      return [
+        s.name, String(s.files), kb(s.raw), kb(s.gzip), gzipGoal[key], `${Math.round(s.ms)} ms`,
+        s.ratio.ratio.toFixed(2), interval, goalFor[key], s.classicRatio.toFixed(2),
+      ];
     }),
   );
 
@@ -342,9 +439,28 @@ async function main() {
       [`${HEAVY_LIBRARIES.join(', ')} in the first load`, heavy.length ? heavy.join(', ') : 'none', 'none'],
     ],
   );
+
+  if (audits) {
+    console.log(`\nLighthouse, mobile (simulated slow 4G, CPU 4x), medians of ${AUDITS} audits of each:\n`);
+    const ms = (value) => `${(value / 1000).toFixed(2)} s`;
+    printTable(
+      ['start', 'score', 'scores', 'score goal', 'largest paint', 'paint goal', 'blocking', 'drawn', 'long tasks (ms)', 'scripts'],
+      ['welcome', 'dashboard', 'lean'].map((key) => {
+        const a = audits[key];
+        const dashboard = key === 'dashboard';
+        return [
+          a.name, String(a.score), a.scores.join(' '), dashboard ? `>= ${GOALS.dashboardScore}` : '', ms(a.lcp),
+          dashboard ? `<= ${ms(GOALS.dashboardLcpMs)}` : '', `${Math.round(a.tbt)} ms`, a.typical.lcpElement || '?',
+          a.typical.longTasks.join(' ') || 'none', String(a.typical.scripts),
+        ];
+      }),
+    );
+  }
   console.log(
     '\nJS = JavaScript loaded before the page was visible; visible after = from navigation start; ratio = median' +
-      ' time over the baseline\'s median in this run, interval from resampling the rounds.',
+      " time over the lean baseline's median in this run, interval from resampling the rounds; ratio to classic =" +
+      " over the classic baseline's median. Lighthouse: drawn = the largest paint's element, long tasks and" +
+      ' scripts from the audit nearest the median score.',
   );
 }
 

@@ -101,8 +101,26 @@ function defineOnCreate(path, text) {
   return text;
 }
 
+/**
+ * Ionic's components carry their own copy of the icon element, built on Ionic's component runtime,
+ * while the proxy of `ion-icon` defines the copy in the ionicons package, which brings a second
+ * runtime of its own into the first load. The proxy defines Ionic's copy here instead (the same
+ * element; a tag is defined once), so one runtime draws every component and icon.
+ */
+function ionicIconCopy(path, text) {
+  if (path !== 'directives/icon.mjs') return text;
+  const from = "import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';";
+  const components = join(root, 'node_modules/@ionic/core/components');
+  const copies = readdirSync(components).filter(
+    (file) => /^p-[\w-]+\.js$/.test(file) && /\[\d+,"ion-icon",\{/.test(readFileSync(join(components, file), 'utf8')),
+  );
+  const define = copies.length === 1 && /export\{[^}]*\b(\w+) as d\b[^}]*\}/.test(readFileSync(join(components, copies[0]), 'utf8'));
+  if (!text.includes(from) || !define) throw new Error(`ionic-parts: cannot point ion-icon at Ionic's own copy (${copies.join(', ') || 'none found'})`);
+  return text.replace(from, `import { d as defineIonIcon } from '@ionic/core/components/${copies[0]}';`);
+}
+
 for (const path of whole) {
-  const text = defineOnCreate(path, relink(read(path)));
+  const text = ionicIconCopy(path, defineOnCreate(path, relink(read(path))));
   const names = [...text.matchAll(/^export (?:\{ (\w+) \};|class (\w+)|const (\w+))/gm)].map((m) => m[1] ?? m[2] ?? m[3]);
   if (!names.length) throw new Error(`ionic-parts: nothing exported by ${path}`);
   // Controllers keep their own file name (other copies import them by it); the rest is named after its class.

@@ -5,7 +5,8 @@
 // some thirty small chunks (code the first load shares with lazily loaded pages). The build writes
 // `<link rel="modulepreload">` for ten of them only; the browser finds the others once it has
 // parsed their importers, a round of fetching later. This adds the missing hints to the built
-// index.html.
+// index.html. (The production builds merge those chunks into main, NG_BUILD_OPTIMIZE_CHUNKS: then
+// main is the whole first load and there is nothing to add.)
 //
 // A page that can be the first one (the table src/app/shell/first-pages.json, which the start-up's
 // src/app/shell/page-loading.ts reads too: name to module file) is a chunk of its
@@ -65,6 +66,17 @@ function staticImports(source) {
   return found;
 }
 
+/**
+ * Whether a main file that imports nothing statically is the whole first load, as in a build whose
+ * chunks were merged (NG_BUILD_OPTIMIZE_CHUNKS): it has no static import of a file beside it
+ * anywhere, and loads the pages' files with import(). Otherwise the first load was not found.
+ */
+function wholeFirstLoad(source) {
+  const local = "[\"'`]\\./[\\w.-]+\\.js[\"'`]";
+  const staticImport = new RegExp(`(?:^|[;\\s}])import\\s*(?:[\\w$*{}\\s,]+?\\s*from\\s*)?${local}`);
+  return !staticImport.test(source) && new RegExp(`\\bimport\\(\\s*${local}\\s*\\)`).test(source);
+}
+
 /** A file and every file it imports statically, however deep (the file itself first). */
 export function closure(dir, file) {
   const files = new Set([file]);
@@ -79,6 +91,19 @@ export function closure(dir, file) {
   return files;
 }
 
+/**
+ * The output file that holds a lazily loaded module: the chunk it is the entry of, or, in a build
+ * whose chunks were merged after bundling (NG_BUILD_OPTIMIZE_CHUNKS), where the outputs name no entry
+ * points, the file that holds the module among its inputs.
+ */
+function chunkOfModule(outputs, entry) {
+  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  return (
+    scripts.find((file) => outputs[file].entryPoint === entry) ??
+    scripts.find((file) => !outputs[file].entryPoint && Object.hasOwn(outputs[file].inputs ?? {}, entry))
+  );
+}
+
 /** Each first page's chunk, from the build's stats: output file name by entry module. */
 function firstPageChunks(outDir, table) {
   const statsFile = join(outDir, 'stats.json');
@@ -88,7 +113,7 @@ function firstPageChunks(outDir, table) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const chunks = {};
   for (const [name, entry] of Object.entries(table)) {
-    const output = Object.keys(outputs).find((file) => outputs[file].entryPoint === entry && file.endsWith('.js'));
+    const output = chunkOfModule(outputs, entry);
     if (!output) throw new Error(`preload-hints: no chunk for ${entry} in ${statsFile}`);
     chunks[name] = output.replace(/^.*\//, '');
   }
@@ -124,7 +149,9 @@ export function addHints(outDir, table = firstPages()) {
   if (!html.includes('</body>')) throw new Error(`preload-hints: no </body> in ${indexFile}`);
   const initial = closure(dir, main);
   initial.delete(main);
-  if (!initial.size) throw new Error(`preload-hints: ${main} imports no file statically: the first load was not found`);
+  if (!initial.size && !wholeFirstLoad(readFileSync(join(dir, main), 'utf8'))) {
+    throw new Error(`preload-hints: ${main} imports no file statically: the first load was not found`);
+  }
 
   const hinted = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
   const missing = [...initial].filter((file) => !hinted.has(file));

@@ -58,6 +58,26 @@ describe('preload-hints', () => {
     for (const name of Object.keys(firstPages())) assert.deepEqual(pages[name], [`page-${name}.js`, `p-${name}.js`]);
   });
 
+  test('finds each first page by its module in a build whose chunks were merged after bundling', () => {
+    // The merged main is the whole first load: it imports nothing statically and loads the pages
+    // with import(). The stats name no entry point but main's; each page module is among the
+    // inputs of the file that holds it, next to other modules.
+    const names = Object.keys(firstPages());
+    write('main-X1.js', `export const a=()=>1;${names.map((name) => `()=>import(\`./page-${name}.js\`);`).join('')}`);
+    const outputs = { 'browser/main-X1.js': { entryPoint: 'src/main.ts', inputs: { 'src/main.ts': {} } } };
+    for (const [name, entry] of Object.entries(firstPages())) {
+      outputs[`browser/p-${name}.js`] = { inputs: { 'src/app/core/shared.ts': {} } };
+      outputs[`browser/page-${name}.js`] = { inputs: { 'src/app/core/shared.ts': {}, [entry]: {} } };
+    }
+    writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
+    addHints(out);
+    const html = read('index.html');
+    assert.deepEqual([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]), ['chunk-a.js']);
+    const pages = JSON.parse(/<script type="application\/json" id="first-page-files">(.*?)<\/script>/.exec(html)[1]);
+    for (const name of names) assert.deepEqual(pages[name], [`page-${name}.js`, 'chunk-a.js', `p-${name}.js`]);
+    assert.ok(read('main-X1.js').startsWith(HINT));
+  });
+
   test('gives every file the start runs the compile hint as its first line, and no other file', () => {
     addHints(out);
     const started = ['main-X1.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', ...Object.keys(firstPages()).flatMap((n) => [`page-${n}.js`, `p-${n}.js`])];
@@ -91,6 +111,7 @@ describe('preload-hints fails loudly and leaves the build as it was', () => {
   for (const [what, breakBuild, message] of [
     ['the build wrote no stats.json', () => rmSync(join(out, 'stats.json')), /no .*stats\.json/],
     ['main imports nothing statically (the first load is not found)', () => write('main-X1.js', 'console.log(1);'), /first load was not found/],
+    ['main imports a file, but not where the step reads imports', () => write('main-X1.js', 'console.log(1);import"./chunk-b.js";import("./later.js");'), /first load was not found/],
     ['the build has no chunk for a listed page', () => writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs: {} })), /no chunk for src\/app\//],
     [
       'a listed page has no files outside the first load',

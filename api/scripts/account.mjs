@@ -56,13 +56,28 @@ function recordSave(script, query, ctx, customer) {
   return values;
 }
 
+/**
+ * The store's contact text with its "Call" part set to the number sent; its other parts (SMS,
+ * WhatsApp) stay. The editor sends the number as it prefilled it, which may carry the rest of the
+ * first part ("08031234567<br>SMS"): the number is what comes before the first line break.
+ */
+export function contactWithCall(contact, sent) {
+  const number = String(sent).split('<br>')[0].trim();
+  const parts = String(contact ?? '').split('<br>').filter((part) => part.trim() !== '');
+  const call = `Call: ${number}`;
+  const at = parts.findIndex((part) => part.split(':')[0].trim().toLowerCase() === 'call');
+  if (at === -1) return [call, ...parts].join('<br>');
+  parts[at] = call;
+  return parts.join('<br>');
+}
+
 function saveStore(values, customer) {
   if (!text(values.StoreName) || !text(values.StoreBusinessName) || !text(values.StorePhoneNo)) {
     return { status: 'MISSING_CREDENTIALS' };
   }
   customer.storename = values.StoreName;
   customer.storebusinessname = values.StoreBusinessName;
-  customer.storephoneno = `Call: ${values.StorePhoneNo}`;
+  customer.storephoneno = contactWithCall(customer.storephoneno, values.StorePhoneNo);
   customer.storeaddress = values.StoreAddress;
   return { status: 'SUCCESS' };
 }

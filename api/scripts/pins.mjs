@@ -204,6 +204,14 @@ export const scripts = {
     if (amount > Number(customer[field])) return { status: 'INSUFFICIENT_BALANCE' };
     customer[field] = ctx.money(Number(customer[field]) - amount);
     customer.wallet = ctx.money(Number(customer.wallet) + amount);
+    addHistoryRow(ctx.state, customer.id, {
+      producttype: 'Wallet',
+      productname: `${label} Withdrawal`,
+      amount: '',
+      amountcredited: ctx.money(amount),
+      transactionstatus: 'ORDER_COMPLETED',
+      paymentoption: label,
+    });
     return {
       status: `SUCCESS|NGN${ctx.money(amount)} of your ${label} has been moved to your wallet.`,
       ...balances(customer),

@@ -1,6 +1,6 @@
 import type { DataProvider } from '../core/data.provider';
 import { failureText } from '../core/failure';
-import { escapeHtml } from '../core/html';
+import { textHtml } from '../core/html';
 import { isSessionExpired } from '../core/session-expired.error';
 import type { UtilitiesProvider } from '../core/utilities.provider';
 
@@ -32,7 +32,7 @@ export function requestFailureBody(err: unknown, translate: (code: unknown) => s
 /** The "Failed!" alert of a refused sign-in or sign-up: the translated status; resolves once closed. */
 export function showRefusal(utilities: UtilitiesProvider, data: DataProvider, status: string | undefined): Promise<void> {
   const text = data.translateStatus(status) || NO_STATUS_TEXT;
-  return utilities.alert('error', escapeHtml(text), TITLE_FAILED);
+  return utilities.alert('error', textHtml(text), TITLE_FAILED);
 }
 
 /**
@@ -42,5 +42,5 @@ export function showRefusal(utilities: UtilitiesProvider, data: DataProvider, st
 export function showRequestFailure(utilities: UtilitiesProvider, data: DataProvider, err: unknown): void {
   if (isSessionExpired(err)) return;
   const body = requestFailureBody(err, (code) => data.translateStatus(code));
-  void utilities.alert('error', escapeHtml(body), TITLE_FAILED);
+  void utilities.alert('error', textHtml(body), TITLE_FAILED);
 }

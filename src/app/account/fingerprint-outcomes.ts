@@ -4,6 +4,9 @@ export const NOT_ENABLED_MESSAGE = 'Biometrics login is not enabled on this devi
 export const UNAVAILABLE_MESSAGE = 'Biometrics service is currently unavailable, please try again later';
 export const AUTH_FAILED_MESSAGE = 'Biometrics authentication failed, please try again later.';
 export const ACTIVATED_MESSAGE = 'Biometrics login has been activated.';
+/** Turned on where the device held another customer's fingerprint sign-in: that one is gone. */
+export const ACTIVATED_REPLACING_MESSAGE =
+  'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.';
 export const ENROLMENT_FAILED_MESSAGE = 'Biometrics login could not be activated, please try again later.';
 export const FINGERPRINT_PROMPT = 'Authenticate to continue..';
 

@@ -27,6 +27,14 @@ describe('membership rules', () => {
     expect(['01', '02', '03'].filter((id) => canSelect(status, id))).toEqual(listed);
   });
 
+  it.each([
+    ['02', ['02', 'A1', '2.5', '', '03']],
+    ['03', ['A1', '2.5', '', '03']],
+    ['Active', ['01', '02', 'A1', '2.5', '', '03']],
+  ])('status %j with ids that are not whole numbers lists %j', (status, listed) => {
+    expect(['01', '02', 'A1', '2.5', '', '03'].filter((id) => canSelect(status, id))).toEqual(listed);
+  });
+
   it('the current level is the renewal', () => {
     expect(['01', '02', '03'].filter((id) => isRenewal('02', id))).toEqual(['02']);
     expect(['01', '02'].filter((id) => isRenewal('', id))).toEqual([]);
@@ -60,7 +68,9 @@ describe('membership rules', () => {
     ['12/31/2027', 'Dec 31, 2027'],
     ['someday', 'someday'],
     ['', ''],
-    [undefined, ''],
+    // Not known: the line is left out.
+    [undefined, undefined],
+    [null, undefined],
   ])('the expiry %j reads %j', (value, shown) => {
     expect(membershipExpiry(value)).toBe(shown);
   });

@@ -15,10 +15,12 @@ const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 /**
  * The membership expiry as a medium en-US date ("Dec 31, 2027"). A leading year-month-day is read
  * as that day wherever the phone is; any other readable date text as the platform reads it; an
- * unreadable one is shown as sent, an empty one as nothing.
+ * unreadable one is shown as sent, an empty one as nothing. Undefined while the date is not known
+ * (the level changed and the service has not sent the new date yet): no expiry line is shown.
  */
-export function membershipExpiry(value: string | null | undefined): string {
-  const text = (value ?? '').trim();
+export function membershipExpiry(value: string | null | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = value.trim();
   if (!text) return '';
   const day = ISO_DAY.exec(text);
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
@@ -34,13 +36,13 @@ function level(value: string | null | undefined): number {
 
 /**
  * Whether a package may be bought: every package while the status is empty, "00" or not a
- * number; otherwise the current level (offered for renewal) and those above it (a package whose
- * id is not a number cannot be placed, and is not offered).
+ * number; otherwise every package but those below the current level (the current one is offered
+ * for renewal). A package whose id is not a whole number is not below any level, and is listed.
  */
 export function canSelect(membershipstatus: string | null | undefined, packageId: string): boolean {
   const status = level(membershipstatus);
   if (!membershipstatus || membershipstatus === '00' || Number.isNaN(status)) return true;
-  return status <= level(packageId);
+  return !(status > level(packageId));
 }
 
 /** The package is the customer's current level. */

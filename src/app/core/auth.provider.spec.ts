@@ -158,6 +158,28 @@ describe('AuthProvider wallet', () => {
     expect(auth.getWalletBalance()).toBe(`₦${Number(expected).toFixed(2)}`);
   });
 
+  // The wallet reply carries the level but never its expiry date.
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a new level', { membershipstatus: '03', membershipname: 'Sub-Distributor' }, undefined],
+    ['a new name alone', { membershipname: 'Reseller Plus' }, undefined],
+    ['the same level', { membershipstatus: '02', membershipname: 'Reseller' }, '2027-12-31'],
+    ['no membership fields', {}, '2027-12-31'],
+  ])('a wallet reply with %s keeps the expiry only while the level stays', async (_what, fields, expires) => {
+    const { auth, store } = signedIn();
+    await auth.patchUser({ membershipstatus: '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' });
+    await auth.updateMembershipStatus(fields);
+    expect(auth.user()?.membershipexpires).toBe(expires);
+    expect((stored(store, 'user') as Record<string, string>)['membershipexpires']).toBe(expires);
+  });
+
+  it('a bought membership drops the expiry held, in memory and on the device', async () => {
+    const { auth, store } = signedIn();
+    await auth.patchUser({ membershipexpires: '2027-12-31' });
+    await auth.dropMembershipExpiry();
+    expect(auth.user()?.membershipexpires).toBeUndefined();
+    expect(stored(store, 'user') as Record<string, string>).not.toHaveProperty('membershipexpires');
+  });
+
   it('an absent balance leaves the wallet', async () => {
     const { auth } = signedIn();
     await auth.updateWalletBalance({ status: 'TXN_HISTORY' });

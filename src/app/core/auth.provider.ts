@@ -131,11 +131,27 @@ export class AuthProvider {
     );
   }
 
-  /** Copies membership status and name where the reply has them, and saves the user. */
+  /**
+   * Copies membership status and name where the reply has them, and saves the user. The reply
+   * has no expiry date: when the level changed, the date held belongs to the old one and is
+   * dropped until the next sign-in brings the new one.
+   */
   async updateMembershipStatus(reply: WalletReply | ApiObject): Promise<void> {
-    await this.patchUser(
-      givenFields({ membershipstatus: given(reply['membershipstatus']), membershipname: given(reply['membershipname']) }),
-    );
+    const user = this.customer();
+    if (!user) return;
+    const status = given(reply['membershipstatus']);
+    const name = given(reply['membershipname']);
+    const changed = (status !== undefined && status !== user.membershipstatus) || (name !== undefined && name !== user.membershipname);
+    await this.patchUser({
+      ...givenFields({ membershipstatus: status, membershipname: name }),
+      ...(changed ? { membershipexpires: undefined } : {}),
+    });
+  }
+
+  /** A membership was bought (a renewal too): the expiry date held is no longer the right one. */
+  async dropMembershipExpiry(): Promise<void> {
+    if (this.customer()?.membershipexpires === undefined) return;
+    await this.patchUser({ membershipexpires: undefined });
   }
 
   /**

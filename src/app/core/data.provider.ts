@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiFields, ApiObject, ApiValue, TransportError } from './api.types';
 import { endpoints } from './endpoints';
 import { EventsProvider } from './events.provider';
-import { escapeHtml } from './html';
+import { escapeHtml, textHtml } from './html';
 import { NotificationRecord } from './notification.types';
 import { HttpAdapter } from './platform/http.adapter';
 import { SessionExpiredError } from './session-expired.error';
@@ -136,7 +136,7 @@ export class DataProvider {
       const attempt = script === endpoints.signin || script === endpoints.signinBiometrics;
       if (attempt || !this.sessionEnded) {
         if (!attempt) this.sessionEnded = true;
-        void this.alert('error', escapeHtml(translateStatus(status)), 'Failed').then(() =>
+        void this.alert('error', textHtml(translateStatus(status)), 'Failed').then(() =>
           this.event.publish('session:expired'),
         );
       }

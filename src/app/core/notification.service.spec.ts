@@ -83,6 +83,33 @@ describe('NotificationService', () => {
     expect(idsOf(await data.getNotificationFromStorage())).toEqual(expected);
   });
 
+  it('a list too large for the device store is held in memory, and the next save that fits stores it all', async () => {
+    const { service, store, data } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await service.saveNotifications([n('A')], 10);
+    store.maxValueLength = JSON.stringify(JSON.stringify([n('A')])).length;
+    await service.saveNotifications([n('B')], 10);
+    expect(warn).toHaveBeenCalledWith('The notifications could not be stored');
+    expect(idsOf(await data.getNotificationFromStorage())).toEqual(['A']);
+    expect(idsOf([...(service.unstored ?? [])])).toEqual(['B', 'A']);
+    store.maxValueLength = Infinity;
+    await service.saveNotifications([n('C')], 10);
+    expect(idsOf(await data.getNotificationFromStorage())).toEqual(['C', 'B', 'A']);
+    expect(service.unstored).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
+  it('clearing a list held in memory leaves nothing to show', async () => {
+    const { service, store } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.maxValueLength = 0;
+    await service.saveNotifications([n('A')], 10);
+    expect(service.unstored).toHaveLength(1);
+    await service.clearNotifications();
+    expect(service.unstored).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
   it('a store failure while saving is logged and the save resolves', async () => {
     const { service, store } = setup();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -54,6 +54,16 @@ export class NotificationService {
   private queue: Promise<void> = Promise.resolve();
 
   notifications: NotificationRecord[] = [];
+  /**
+   * The device store refused the last list (too large for it, say): the list is held in memory
+   * alone, and shown from there, until a save is taken again.
+   */
+  private heldInMemory = false;
+
+  /** The list held in memory because the device store refused it; undefined while the store has it. */
+  get unstored(): readonly NotificationRecord[] | undefined {
+    return this.heldInMemory ? this.notifications : undefined;
+  }
 
   constructor() {
     // The notices were fetched for the customer who is going: neither the list in memory nor the
@@ -61,6 +71,7 @@ export class NotificationService {
     // save under way and comes before the next one.
     inject(CustomerScope).onClear(() => {
       this.notifications = [];
+      this.heldInMemory = false;
       this.queue = this.queue.then(() =>
         Promise.all([this.storage.remove('userNotifications'), this.storage.remove('hasnotification')]).then(
           () => undefined,
@@ -74,12 +85,20 @@ export class NotificationService {
   saveNotifications(batch: NotificationRecord[], pagesize?: unknown): Promise<void> {
     const run = this.queue.then(async () => {
       try {
-        await this.getNotifications();
-        if (batch.length === 0) return;
-        const merged = mergeNotifications(this.notifications, batch, pagesize);
-        await this.storage.set('userNotifications', merged);
-        this.notifications = merged;
+        // A list the store refused is newer than the one it holds.
+        if (!this.heldInMemory) await this.getNotifications();
       } catch {
+        console.warn('The notifications could not be stored');
+        return;
+      }
+      if (batch.length === 0) return;
+      const merged = mergeNotifications(this.notifications, batch, pagesize);
+      this.notifications = merged;
+      try {
+        await this.storage.set('userNotifications', merged);
+        this.heldInMemory = false;
+      } catch {
+        this.heldInMemory = true;
         console.warn('The notifications could not be stored');
       }
     });
@@ -96,6 +115,7 @@ export class NotificationService {
   /** Empties the list and removes it from the device. */
   async clearNotifications(): Promise<void> {
     this.notifications = [];
+    this.heldInMemory = false;
     await this.storage.remove('userNotifications');
   }
 }

@@ -3,7 +3,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import type { LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 import { OverlayControllers } from './overlay-controllers';
-import { escapeHtml } from './html';
+import { escapeHtml, htmlToText } from './html';
 import { failureText } from './failure';
 import { AppInfoAdapter } from './platform/app-info.adapter';
 import { BottomSheet, BottomSheetAdapter, BottomSheetSettings } from './platform/bottom-sheet.adapter';
@@ -73,12 +73,6 @@ export function withinTime<T>(work: Promise<T>, ms: number, what: string, late?:
       },
     );
   });
-}
-
-/** The text of an HTML body, for a plain-text fallback (nothing in it runs or loads). */
-export function htmlToText(html: string): string {
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
 
 /** The confirm colour of the message dialog, in both editions. */
@@ -202,8 +196,9 @@ export class UtilitiesProvider {
   }
 
   /**
-   * The modal message dialog: a status icon, a title and an HTML body (server texts in it must be
-   * escaped with `escapeHtml`). Resolves when it closes, however it is closed.
+   * The modal message dialog: a status icon, a title and an HTML body (server texts go in through
+   * `textHtml`, fixed texts with markup of their own as they are). Resolves when it closes, however
+   * it is closed.
    */
   async alert(icon: string, html = '', title = ''): Promise<void> {
     try {

@@ -21,9 +21,10 @@ class MemoryStore {
 
 const notice = (id: string, type = '2'): NotificationRecord => ({ messageid: id, messagetype: type, messagesubject: `S${id}`, messagebody: `B${id}` });
 
-function setup({ native = true, version = '1.0.0', refuseAfter = Infinity } = {}) {
+function setup({ native = true, version = '1.0.0', refuseAfter = Infinity, available = true } = {}) {
   const shown: DeviceNotice[] = [];
   const device = {
+    available: () => available,
     schedule: vi.fn(async (n: DeviceNotice) => {
       if (shown.length >= refuseAfter) throw new Error('refused');
       shown.push(n);
@@ -61,6 +62,22 @@ describe('NoticesService', () => {
     // A new dashboard gets the same notices again from the server.
     await notices.send([notice('11'), notice('12'), notice('13'), notice('14')]);
     expect(shown.map((n) => n.id)).toEqual([11, 12, 13, 14]);
+  });
+
+  it('reads markup in a notice as its plain text', async () => {
+    const { notices, shown } = setup();
+    await notices.send([{ messageid: '31', messagesubject: '<b>New</b> offer', messagebody: 'Line one<br>line &amp; two' }]);
+    expect(shown.map(({ title, body }) => [title, body])).toEqual([['New offer', 'Line one\nline & two']]);
+  });
+
+  it('a browser that may not show notices is not asked to, says nothing and remembers none', async () => {
+    const { notices, shown, store } = setup({ available: false });
+    const warn = vi.spyOn(console, 'warn');
+    await notices.send([notice('41')]);
+    expect(shown).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(store.values.size).toBe(0);
+    warn.mockRestore();
   });
 
   it('stops at the first refused notice and tries the rest next time', async () => {

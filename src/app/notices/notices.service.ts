@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { CustomerScope } from '../core/customer-scope';
 import { DataProvider } from '../core/data.provider';
+import { plainText } from '../core/html';
 import { NotificationService } from '../core/notification.service';
 import { NotificationRecord } from '../core/notification.types';
 import { AppInfoAdapter } from '../core/platform/app-info.adapter';
@@ -76,14 +77,16 @@ export class NoticesService {
    * earlier run). The first one the device refuses ends the round.
    */
   async send(bar: readonly NotificationRecord[]): Promise<void> {
+    // A browser tab without the user's leave shows none, and tries none.
+    if (!this.notices.available()) return;
     const shown = await this.shownIds();
     const fresh = bar.filter((notice) => !shown.includes(String(notice.messageid ?? '')));
     try {
       for (const notice of fresh) {
         await this.notices.schedule({
           id: Number(notice.messageid) || 0,
-          title: notice.messagesubject ?? '',
-          body: notice.messagebody ?? '',
+          title: plainText(notice.messagesubject),
+          body: plainText(notice.messagebody),
           smallIcon: NOTICE_SMALL_ICON,
           icon: NOTICE_ICON,
         });
@@ -118,11 +121,15 @@ export class NoticesService {
     return marked;
   }
 
-  /** Reads the notices the device keeps into `stored` (none when they cannot be read). */
+  /**
+   * Reads the notices the device keeps into `stored` (none when they cannot be read); those held
+   * in memory when the device store could not take them.
+   */
   async readStored(): Promise<readonly NotificationRecord[]> {
     let list: NotificationRecord[];
+    const held = this.notificationStore.unstored;
     try {
-      list = await this.data.getNotificationFromStorage();
+      list = held ? [...held] : await this.data.getNotificationFromStorage();
     } catch {
       list = [];
     }

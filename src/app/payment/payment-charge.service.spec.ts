@@ -87,15 +87,15 @@ describe('wallet road', () => {
     expect(end.keepProcessing).toBe(false);
   });
 
-  it('a refusal is translated; server text shown as it is goes in escaped', async () => {
+  it('a refusal is translated; server text shows as its plain text, never as markup', async () => {
     t.transaction.startTransaction.mockResolvedValueOnce({ status: 'INSUFFICIENT_BALANCE' });
     await t.service.useWallet(airtime, params);
     const transfer: Product = { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } };
-    t.transaction.startTransaction.mockResolvedValueOnce({ status: 'SUCCESS|Sent <img src=x onerror=alert(1)>' });
+    t.transaction.startTransaction.mockResolvedValueOnce({ status: 'SUCCESS|Sent <img src=x onerror=alert(1)>to <b>Ada</b> & co' });
     await t.service.useWallet(transfer, {});
     expect(t.steps.filter((step) => step.startsWith('alert'))).toEqual([
       'alert error Failed! You do not have sufficient funds in your wallet',
-      'alert success Success! Sent &lt;img src=x onerror=alert(1)&gt;',
+      'alert success Success! Sent to Ada &amp; co',
     ]);
     expect(t.transaction.updateTransactions).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { ApiObject, asObject, asText } from '../core/api.types';
 import { AuthProvider } from '../core/auth.provider';
 import { DataProvider, RequestOptions } from '../core/data.provider';
 import { EventsProvider } from '../core/events.provider';
-import { escapeHtml } from '../core/html';
+import { textHtml } from '../core/html';
 import { isSessionExpired } from '../core/session-expired.error';
 import { SettingsProvider } from '../core/settings.provider';
 import { TransactionProvider } from '../core/transaction.provider';
@@ -149,7 +149,7 @@ export class PaymentChargeService {
   }
 
   show(dialog: OutcomeDialog): Promise<unknown> {
-    return this.utilities.alert(dialog.icon, escapeHtml(dialog.text), dialog.title);
+    return this.utilities.alert(dialog.icon, textHtml(dialog.text), dialog.title);
   }
 
   /**

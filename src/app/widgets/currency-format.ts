@@ -23,20 +23,38 @@ export interface MoneyStyle {
   readonly maxDecimals?: number;
 }
 
-const formats = new Map<string, Intl.NumberFormat>();
-
-function numberFormat(grouping: boolean, maxDecimals: number): Intl.NumberFormat {
-  const key = `${grouping}:${maxDecimals}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: Math.max(2, maxDecimals),
-      useGrouping: grouping,
-    });
-    formats.set(key, format);
+/**
+ * `amount` in en-US digits with `minDecimals` to `maxDecimals` decimals, as
+ * `Intl.NumberFormat('en-US', { minimumFractionDigits, maximumFractionDigits, useGrouping })`
+ * writes it: from the shortest decimal form of the number (the one `String()` gives), halves
+ * rounded away from zero, trailing zeros dropped down to `minDecimals`. Written out here because
+ * the first number format a page makes loads the locale data, a long pause on a slow phone while
+ * the dashboard draws its history.
+ */
+export function decimalText(amount: number, grouping: boolean, minDecimals: number, maxDecimals: number): string {
+  const [, sign, whole, fraction = '', exponent = '0'] = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(amount))!;
+  // All significant digits, and where the decimal point falls among them.
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent);
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
   }
-  return format;
+  digits = digits.padEnd(point + maxDecimals + 1, '0');
+  const kept = digits.slice(0, point + maxDecimals).split('').map(Number);
+  if (Number(digits[point + maxDecimals]) >= 5) {
+    let at = kept.length - 1;
+    while (at >= 0 && kept[at] === 9) kept[at--] = 0;
+    if (at >= 0) kept[at]++;
+    else {
+      kept.unshift(1);
+      point++;
+    }
+  }
+  let integer = kept.slice(0, point).join('').replace(/^0+(?=\d)/, '') || '0';
+  const decimals = kept.slice(point).join('').replace(new RegExp(`(?<=^\\d{${minDecimals}}\\d*?)0+$`), '');
+  if (grouping) integer = integer.replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${sign || (Object.is(amount, -0) ? '-' : '')}${integer}${decimals ? `.${decimals}` : ''}`;
 }
 
 /**
@@ -48,7 +66,7 @@ function numberFormat(grouping: boolean, maxDecimals: number): Intl.NumberFormat
 export function formatNaira(value: unknown, style: MoneyStyle = {}): string {
   const amount = toAmount(value);
   if (!Number.isFinite(amount)) return typeof value === 'string' ? value : '';
-  const text = numberFormat(style.grouping ?? true, style.maxDecimals ?? 2).format(amount);
+  const text = decimalText(amount, style.grouping ?? true, 2, Math.max(2, style.maxDecimals ?? 2));
   // A negative amount keeps its sign, but one that rounds to zero (or -0) is plain zero.
   return (style.sign ?? '₦') + (/^-0\.0+$/.test(text) ? text.slice(1) : text);
 }

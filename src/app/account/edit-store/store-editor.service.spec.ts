@@ -118,7 +118,7 @@ describe('StoreEditorService', () => {
     reply.mockResolvedValueOnce({ status: 'SUCCESS|Store <b>updated</b>' });
     await service.save(FILLED);
     expect(sent.map((r) => r.script)).toEqual([endpoints.editstore]);
-    expect(alerts).toEqual([{ icon: 'success', html: 'Store &lt;b&gt;updated&lt;/b&gt;', title: 'Success!' }]);
+    expect(alerts).toEqual([{ icon: 'success', html: 'Store updated', title: 'Success!' }]);
   });
 
   it('a failed request says so and remembers nothing; an ended session stays silent', async () => {

@@ -5,7 +5,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';
 import { EndpointKey } from '../../core/endpoints';
 import { CustomerScope } from '../../core/customer-scope';
-import { escapeHtml } from '../../core/html';
+import { textHtml } from '../../core/html';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { NO_STATUS_TEXT, TITLE_FAILED, showRequestFailure } from '../account-alerts';
@@ -85,7 +85,7 @@ export class StoreEditorService {
 
     const outcome = saveOutcome(asObject(reply)?.status, (code) => this.data.translateStatus(code));
     if (!outcome.ok) {
-      await this.utilities.alert('error', escapeHtml(outcome.text || NO_STATUS_TEXT), TITLE_FAILED);
+      await this.utilities.alert('error', textHtml(outcome.text || NO_STATUS_TEXT), TITLE_FAILED);
       return false;
     }
     // A reply that lands after the customer has gone belongs to nobody here.
@@ -93,7 +93,7 @@ export class StoreEditorService {
       const created = key === 'createstore' || !!this.savedForUser()?.created;
       this.saved = { customerId, created, values: { ...(fields as StoreValues) } };
     }
-    await this.utilities.alert('success', escapeHtml(outcome.text), 'Success!');
+    await this.utilities.alert('success', textHtml(outcome.text), 'Success!');
     return true;
   }
 }

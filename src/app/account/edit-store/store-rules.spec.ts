@@ -41,6 +41,11 @@ describe('store rules', () => {
     ['my shop', false],
     ['shop_1', false],
     ['', false],
+    ['-', false],
+    ['a-', false],
+    ['-shop', false],
+    ['shop--24', true],
+    ['9', true],
   ])('subdomain %j valid: %s', (value, ok) => {
     expect(isSubdomain(value)).toBe(ok);
   });

@@ -38,9 +38,9 @@ export function splitContact(text: string | null | undefined): string {
 /** One label of a host name: letters, digits and inner hyphens, at most 63 characters. */
 const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
-/** A subdomain of the store site: letters, digits and hyphens, at most 63 characters. */
+/** A subdomain of the store site: one host label (it starts and ends with a letter or digit). */
 export function isSubdomain(value: string): boolean {
-  return /^[A-Za-z0-9-]{1,63}$/.test(value);
+  return HOST_LABEL.test(value);
 }
 
 /** A host name with at least two labels and a top-level label of letters ("shop.example.com"). */

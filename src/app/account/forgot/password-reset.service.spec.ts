@@ -66,13 +66,13 @@ describe('PasswordResetService', () => {
   it.each([
     ['step 1', 'forgot' as const],
     ['step 2', 'reset' as const],
-  ])('a refusal in %s shows the raw status, escaped, titled "Failed"', async (_name, step) => {
+  ])('a refusal in %s shows the raw status as its text, titled "Failed"', async (_name, step) => {
     const { service, auth, alerts } = setUp();
-    auth[step].mockResolvedValueOnce({ status: 'INVALID_<CODE>' });
+    auth[step].mockResolvedValueOnce({ status: 'INVALID <b>CODE</b> & more' });
     const outcome =
       step === 'forgot' ? await service.requestCode('a@b.c') : await service.confirm({ code: '1', password: 'p', confirmPassword: 'p' }, 'a@b.c');
     expect(outcome).toEqual({ ok: false });
-    expect(alerts).toEqual([{ icon: 'error', html: 'INVALID_&lt;CODE&gt;', title: 'Failed' }]);
+    expect(alerts).toEqual([{ icon: 'error', html: 'INVALID CODE &amp; more', title: 'Failed' }]);
   });
 
   it.each([
@@ -89,8 +89,8 @@ describe('PasswordResetService', () => {
 
   it('after an accepted reset, shows the text titled "Success!" and then opens the sign-in page', async () => {
     const { service, alerts, log } = setUp();
-    await service.finish('All <done>');
-    expect(alerts).toEqual([{ icon: 'success', html: 'All &lt;done&gt;', title: 'Success!' }]);
+    await service.finish('All <b>done</b> & dusted');
+    expect(alerts).toEqual([{ icon: 'success', html: 'All done &amp; dusted', title: 'Success!' }]);
     expect(log).toEqual(['alert:Success!', 'root:/auth/login']);
   });
 });

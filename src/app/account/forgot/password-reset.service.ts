@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { asObject, asText } from '../../core/api.types';
 import { AuthProvider } from '../../core/auth.provider';
-import { escapeHtml } from '../../core/html';
+import { textHtml } from '../../core/html';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 
 /** The outcome of one step: accepted with the server's text, or not (already reported). */
@@ -52,7 +52,7 @@ export class PasswordResetService {
 
   /** After an accepted reset: the server's text, then the sign-in page as the new root. */
   async finish(message: string): Promise<void> {
-    await this.utilities.alert('success', escapeHtml(message), 'Success!');
+    await this.utilities.alert('success', textHtml(message), 'Success!');
     await this.nav.navigateRoot('/auth/login');
   }
 
@@ -68,7 +68,7 @@ export class PasswordResetService {
     if (!status) return { ok: false };
     const message = successText(status);
     if (message !== undefined) return { ok: true, message };
-    await this.utilities.alert('error', escapeHtml(status), REFUSED_TITLE);
+    await this.utilities.alert('error', textHtml(status), REFUSED_TITLE);
     return { ok: false };
   }
 }

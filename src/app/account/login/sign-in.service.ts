@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { AuthProvider } from '../../core/auth.provider';
 import { DataProvider } from '../../core/data.provider';
 import { EventsProvider } from '../../core/events.provider';
-import { escapeHtml } from '../../core/html';
+import { textHtml } from '../../core/html';
 import { BiometricAdapter, biometricFailureCode } from '../../core/platform/biometric';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { TITLE_INFO, TITLE_WELCOME, showRefusal, showRequestFailure } from '../account-alerts';
@@ -110,7 +110,7 @@ export class SignInService {
 
   private async finish(status: string | undefined, offerEnrolment: () => boolean): Promise<void> {
     if (status === 'LOGIN_SUCCESS') {
-      await this.utilities.alert('success', escapeHtml(this.data.translateStatus(status)), TITLE_WELCOME);
+      await this.utilities.alert('success', textHtml(this.data.translateStatus(status)), TITLE_WELCOME);
       this.events.publish('update:check');
       if (offerEnrolment()) void this.enrolment.open();
       await this.nav.navigateRoot('dashboard');

@@ -12,11 +12,13 @@ import { SignOutService } from '../../core/sign-out.service';
 import { BiometricRecord } from '../biometric-record';
 import { ActivationResult, BiometricEnrolmentService, DeactivationResult } from '../biometric/biometric-enrolment.service';
 import { StoreEditorModalService } from '../edit-store/store-editor-modal.service';
-import { toggleAction } from './biometric-switch';
+import { storedRecordOf, toggleAction } from './biometric-switch';
 import { ManageAccountPage } from './manage-account.page';
 
 const COMPLETE: BiometricRecord = { UserID: '1001', APIKey: 'BIO-1' };
 const EMPTY: BiometricRecord = { UserID: '', APIKey: '' };
+/** The record of the customer who used this device before. */
+const ANOTHER: BiometricRecord = { UserID: '1002', APIKey: 'BIO-2' };
 
 function setUp(stored: BiometricRecord | undefined) {
   const state = { record: stored };
@@ -74,6 +76,7 @@ describe('account page', () => {
     [{ UserID: '1001', APIKey: '' }, false],
     [EMPTY, false],
     [undefined, false],
+    [ANOTHER, false],
   ])('opens with the toggle showing the stored record %j: %s', async (record, on) => {
     const { page } = setUp(record);
     await page.checkBiometric();
@@ -81,12 +84,26 @@ describe('account page', () => {
   });
 
   it.each([
-    [true, true, 'none'],
-    [true, false, 'enable'],
-    [false, true, 'disable'],
-    [false, false, 'none'],
-  ])('toggle on %s with a complete record %s: %s', (on, complete, action) => {
-    expect(toggleAction(on, complete)).toBe(action);
+    [true, 'mine', 'none'],
+    [true, 'none', 'enable'],
+    [true, 'another', 'enable'],
+    [false, 'mine', 'disable'],
+    [false, 'none', 'none'],
+    [false, 'another', 'none'],
+  ] as const)('toggle on %s with the stored record %s: %s', (on, stored, action) => {
+    expect(toggleAction(on, stored)).toBe(action);
+  });
+
+  it.each([
+    [COMPLETE, '1001', 'mine'],
+    [COMPLETE, '1002', 'another'],
+    [{ UserID: '1001', APIKey: '' }, '1001', 'none'],
+    [undefined, '1001', 'none'],
+    // Nobody to own it: it is nobody's here.
+    [COMPLETE, undefined, 'another'],
+    [{ UserID: '', APIKey: 'K' }, '', 'none'],
+  ])('the record %j seen by customer %j is %s', (record, userId, stored) => {
+    expect(storedRecordOf(record, userId)).toBe(stored);
   });
 
   it.each([
@@ -95,6 +112,15 @@ describe('account page', () => {
     ['on, incomplete record', true, EMPTY, ['activate'], [['success', 'Biometrics login has been activated.', 'Success!']]],
     ['off, complete record', false, COMPLETE, ['deactivate'], [['success', 'Biometrics login has been disabled.', 'Success!!']]],
     ['off, no record', false, undefined, [], []],
+    [
+      "on, another customer's record",
+      true,
+      ANOTHER,
+      ['activate'],
+      [['success', 'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.', 'Success!']],
+    ],
+    // Off already for this customer: the other customer's record is left alone.
+    ["off, another customer's record", false, ANOTHER, [], []],
   ])('%s', async (_name, on, record, calls, alerts) => {
     const t = setUp(record);
     await flip(t.page, on);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
+import { asText } from '../../core/api.types';
 import { AuthProvider } from '../../core/auth.provider';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { SettingsProvider } from '../../core/settings.provider';
@@ -10,16 +11,16 @@ import { UtilitiesProvider } from '../../core/utilities.provider';
 import { SignOutService } from '../../core/sign-out.service';
 import { TITLE_FAILED, TITLE_INFO } from '../account-alerts';
 import { BiometricEnrolmentService } from '../biometric/biometric-enrolment.service';
-import { isCompleteRecord } from '../biometric-record';
 import { StoreEditorModalService } from '../edit-store/store-editor-modal.service';
 import {
   ACTIVATED_MESSAGE,
+  ACTIVATED_REPLACING_MESSAGE,
   DEACTIVATED_MESSAGE,
   ENROLMENT_FAILED_MESSAGE,
   switchFailureMessage,
 } from '../fingerprint-outcomes';
 import { checkMembershipStatus, membershipExpiry } from '../membership';
-import { toggleAction } from './biometric-switch';
+import { StoredRecord, storedRecordOf, toggleAction } from './biometric-switch';
 
 /** The customer's account: profile, membership, store, fingerprint sign-in, sign-out and version. */
 @Component({
@@ -39,7 +40,7 @@ export class ManageAccountPage implements OnInit {
   private readonly storeEditor = inject(StoreEditorModalService);
   private readonly signOutService = inject(SignOutService);
 
-  /** The "Biometrics Login" toggle: whether a complete fingerprint record is stored. */
+  /** The "Biometrics Login" toggle: whether the device's fingerprint record is this customer's. */
   readonly checkState = signal(false);
 
   ngOnInit(): void {
@@ -58,7 +59,7 @@ export class ManageAccountPage implements OnInit {
     return checkMembershipStatus(this.user?.membershipname);
   }
 
-  get expiry(): string {
+  get expiry(): string | undefined {
     return membershipExpiry(this.user?.membershipexpires);
   }
 
@@ -80,19 +81,20 @@ export class ManageAccountPage implements OnInit {
 
   /** Acts on the toggle's new position against the record as stored now. */
   async checkToggle(): Promise<void> {
-    const record = await this.auth.getUserBiometrics().catch(() => undefined);
-    const action = toggleAction(this.checkState(), isCompleteRecord(record));
-    if (action === 'enable') await this.enableBiometrics();
+    const stored = await this.storedRecord();
+    const action = toggleAction(this.checkState(), stored);
+    if (action === 'enable') await this.enableBiometrics(stored === 'another');
     else if (action === 'disable') await this.disableBiometrics();
   }
 
-  async enableBiometrics(): Promise<void> {
+  /** Turns fingerprint sign-in on for this customer; `replacing`: another customer's record goes. */
+  async enableBiometrics(replacing = false): Promise<void> {
     const result = await this.fingerprint.activate();
     // Whatever happened, the toggle shows what is stored.
     await this.showStoredState();
     switch (result.outcome) {
       case 'activated':
-        await this.utilities.alert('success', ACTIVATED_MESSAGE, 'Success!');
+        await this.utilities.alert('success', replacing ? ACTIVATED_REPLACING_MESSAGE : ACTIVATED_MESSAGE, 'Success!');
         return;
       case 'request-failed':
         // The request path has reported an ended session itself.
@@ -156,8 +158,13 @@ export class ManageAccountPage implements OnInit {
     this.update.sync();
   }
 
-  private async showStoredState(): Promise<void> {
+  /** Whose record the device holds now (read afresh each time). */
+  private async storedRecord(): Promise<StoredRecord> {
     const record = await this.auth.getUserBiometrics().catch(() => undefined);
-    this.checkState.set(isCompleteRecord(record));
+    return storedRecordOf(record, asText(this.auth.user()?.id));
+  }
+
+  private async showStoredState(): Promise<void> {
+    this.checkState.set((await this.storedRecord()) === 'mine');
   }
 }

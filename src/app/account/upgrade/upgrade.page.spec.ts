@@ -28,6 +28,7 @@ function setUp(options: { status?: string; loaded?: boolean; fetch?: () => Promi
   const auth = {
     user: signal({ id: '1001', membershipstatus: options.status ?? '02', membershipname: 'Reseller', membershipexpires: '2027-12-31' }),
     getLiveWalletBalance: vi.fn(async () => void log.push('wallet')),
+    dropMembershipExpiry: vi.fn(async () => void log.push('expiry dropped')),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -104,7 +105,7 @@ describe('upgrade page', () => {
     await page.send();
     page.onPaymentDone({ status: 'succeeded', transaction: { status: 'success' } });
     await vi.waitFor(() => expect(pane.destroy).toHaveBeenCalledTimes(1));
-    expect(log).toEqual(['wallet', 'editor created', 'editor shown']);
+    expect(log).toEqual(['expiry dropped', 'wallet', 'editor created', 'editor shown']);
     expect(page.selectedMethod()).toBeUndefined();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     closeEditor();

@@ -47,7 +47,7 @@ export class UpgradePage extends PurchasePage {
     return this.auth.user()?.membershipname;
   }
 
-  get expiry(): string {
+  get expiry(): string | undefined {
     return membershipExpiry(this.auth.user()?.membershipexpires);
   }
 
@@ -136,6 +136,8 @@ export class UpgradePage extends PurchasePage {
 
   /** The new level is fetched with the wallet; the store editor opens, then the account page. */
   protected override async paymentSucceeded(): Promise<void> {
+    // The new expiry date comes only with the next sign-in.
+    void this.auth.dropMembershipExpiry().catch(() => undefined);
     void this.auth.getLiveWalletBalance().catch(() => undefined);
     await this.editStore();
     this.destroySheet();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { firstPhoneNumber } from './contacts';
+import { firstPhoneNumber, localPhoneNumber } from './contacts';
 
 describe('picked contact', () => {
   it.each([
@@ -9,4 +9,17 @@ describe('picked contact', () => {
     ['a contact without numbers', { phones: [] }, undefined],
     ['no contact', undefined, undefined],
   ])('%s', (_, contact, number) => expect(firstPhoneNumber(contact)).toBe(number));
+
+  it.each([
+    ['+234 805 987 6543', '08059876543'],
+    ['2348059876543', '08059876543'],
+    ['+234 (0) 805-987-6543', '08059876543'],
+    ['0805 987 6543', '08059876543'],
+    ['0805-987-6543', '08059876543'],
+    ['+44 20 7946 0958', '442079460958'],
+    ['*123#', '123'],
+    ['no digits', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j is put in the local form %j', (number, local) => expect(localPhoneNumber(number)).toBe(local));
 });

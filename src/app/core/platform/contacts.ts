@@ -10,14 +10,32 @@ export function firstPhoneNumber(contact: { phones?: Array<{ number?: string | n
 }
 
 /**
+ * A phone-book number in the local form the number fields take and the service accepts: digits
+ * only, the country code 234 (with or without "+") in front becoming the leading 0
+ * ("+234 805 987 6543" gives "08059876543"). Undefined when no digit is left.
+ */
+export function localPhoneNumber(number: string | null | undefined): string | undefined {
+  const digits = (number ?? '').replace(/\D/g, '');
+  if (!digits) return undefined;
+  if (!digits.startsWith('234')) return digits;
+  const rest = digits.slice(3);
+  return rest.startsWith('0') ? rest : `0${rest}`;
+}
+
+/**
  * The device's contact picker. On a phone the system picker; in the browser a small dialog that
- * asks for the number. Resolves with a phone number, or undefined when nothing was picked.
+ * asks for the number. Resolves with the number in its local form (`localPhoneNumber`), or
+ * undefined when nothing was picked.
  */
 @Injectable({ providedIn: 'root' })
 export class ContactsAdapter {
   private readonly overlays = inject(OverlayControllers);
 
   async pickPhoneNumber(): Promise<string | undefined> {
+    return localPhoneNumber(await this.pickedNumber());
+  }
+
+  private async pickedNumber(): Promise<string | undefined> {
     if (!Capacitor.isNativePlatform()) return this.askForNumber();
     try {
       const { Contacts } = await import('@capacitor-community/contacts');

@@ -32,7 +32,9 @@ describe('LocalNotificationsAdapter in a browser', () => {
 
   it('shows the notice where the user has allowed notices', async () => {
     const shown = browserApi('granted');
-    await browser().schedule(NOTICE);
+    const adapter = browser();
+    expect(adapter.available()).toBe(true);
+    await adapter.schedule(NOTICE);
     expect(shown).toEqual([{ title: 'Weekend data bonus', body: 'Get 10% extra', tag: '7002' }]);
   });
 
@@ -43,7 +45,9 @@ describe('LocalNotificationsAdapter in a browser', () => {
     ['without the notice API', undefined],
   ])('rejects %s', async (_, permission) => {
     const shown = browserApi(permission);
-    await expect(browser().schedule(NOTICE)).rejects.toThrow();
+    const adapter = browser();
+    expect(adapter.available()).toBe(false);
+    await expect(adapter.schedule(NOTICE)).rejects.toThrow();
     expect(shown).toEqual([]);
   });
 });

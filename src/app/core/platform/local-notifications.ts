@@ -25,6 +25,14 @@ export class LocalNotificationsAdapter {
   private readonly platform = inject(PlatformAdapter);
 
   /**
+   * Whether a notice can be shown at all: always in the installed app (which asks for permission
+   * itself), in a browser only where the user has already allowed notices.
+   */
+  available(): boolean {
+    return this.platform.isNative() || browserNotices() !== undefined;
+  }
+
+  /**
    * Shows one notice now. Rejects when the platform refuses it, the user's permission included, so
    * that a notice never shown is not taken for one the user has seen.
    */
@@ -52,9 +60,14 @@ export class LocalNotificationsAdapter {
   }
 
   private showInBrowser(notice: DeviceNotice): void {
-    const api = typeof window !== 'undefined' ? window.Notification : undefined;
-    // Only where the user has already allowed notices: the app never prompts from a browser tab.
-    if (!api || api.permission !== 'granted') throw new Error(NOT_ALLOWED);
+    const api = browserNotices();
+    if (!api) throw new Error(NOT_ALLOWED);
     new api(notice.title, { body: notice.body, tag: String(notice.id) });
   }
+}
+
+/** The browser's notice API where the user has already allowed notices (the app never prompts from a tab). */
+function browserNotices(): typeof Notification | undefined {
+  const api = typeof window !== 'undefined' ? window.Notification : undefined;
+  return api && api.permission === 'granted' ? api : undefined;
 }

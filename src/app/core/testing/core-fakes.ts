@@ -87,6 +87,8 @@ export class MemoryStore implements TextStore {
   readonly items = new Map<string, string>();
   opened = 0;
   failWith: Error | undefined;
+  /** The longest value a write may hold, as a browser's quota bounds it; a longer one is refused. */
+  maxValueLength = Infinity;
 
   async getItem(key: string): Promise<string | null> {
     if (this.failWith) throw this.failWith;
@@ -95,6 +97,7 @@ export class MemoryStore implements TextStore {
 
   async setItem(key: string, value: string): Promise<void> {
     if (this.failWith) throw this.failWith;
+    if (value.length > this.maxValueLength) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.items.set(key, value);
   }
 

@@ -1,3 +1,5 @@
+import { shownText as text } from '../../core/api.types';
+import { plainText } from '../../core/html';
 import { NotificationRecord } from '../../core/notification.types';
 import { UPDATE_NOTICE_TYPE } from '../../notices/notices-rules';
 
@@ -10,10 +12,6 @@ export interface NoticeItem {
   update: boolean;
 }
 
-/** A server value as text ("" for none). */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Each word's first letter raised, the other letters left as they are ("new offer" -> "New Offer"). */
 export function titleCase(value: unknown): string {
@@ -34,8 +32,8 @@ export function isUpdateNotice(type: unknown): boolean {
 
 export function noticeItem(notice: NotificationRecord): NoticeItem {
   return {
-    heading: titleCase(notice?.messagesubject),
-    body: sentence(notice?.messagebody),
+    heading: titleCase(plainText(notice?.messagesubject)),
+    body: sentence(plainText(notice?.messagebody)),
     date: text(notice?.messagedate),
     update: isUpdateNotice(notice?.messagetype),
   };

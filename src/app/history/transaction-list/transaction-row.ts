@@ -1,3 +1,4 @@
+import { shownText as text } from '../../core/api.types';
 import { AssetProvider } from '../asset.provider';
 import { productKey } from '../product-key';
 import { formatAmount } from './history-search';
@@ -44,10 +45,6 @@ export interface HistoryRowView {
 }
 
 const STATUS_COLORS = new Set(['success', 'warning', 'dark']);
-
-function text(value: Field): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function providerOf(row: HistoryRowSource): string {
   return text(row.serviceId) || text(row.mobilenetwork).toLowerCase() || text(row.serviceid).toLowerCase();

@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons/components';
 import {
   addOutline,
   arrowDownCircleOutline,
@@ -46,7 +45,19 @@ export const DASHBOARD_ICONS: Readonly<Record<string, string>> = {
   'tv-outline': tvOutline,
 };
 
+/**
+ * The icon element's table of named icons, shared by every copy of the element: it looks a name up
+ * here before it fetches svg/<name>.svg. (ionicons' own `addIcons` writes the same table, but
+ * importing it brings that package's component runtime into the first load.)
+ */
+function iconTable(): Map<string, string> {
+  const host = window as { Ionicons?: { map?: Map<string, string> } };
+  host.Ionicons ??= {};
+  return (host.Ionicons.map ??= new Map());
+}
+
 /** Lets the icon element draw the dashboard's icons without fetching them. */
 export function registerDashboardIcons(): void {
-  addIcons({ ...DASHBOARD_ICONS });
+  const table = iconTable();
+  for (const [name, data] of Object.entries(DASHBOARD_ICONS)) if (!table.has(name)) table.set(name, data);
 }

@@ -6,7 +6,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { CatalogueProvider } from '../../core/catalogue.provider';
 import { DataProvider } from '../../core/data.provider';
 import { failureText } from '../../core/failure';
-import { escapeHtml } from '../../core/html';
+import { escapeHtml, textHtml } from '../../core/html';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
@@ -81,7 +81,7 @@ export class KycComponent implements OnInit {
     }
     const outcome = kycOutcome(reply);
     if (outcome.ok) await this.auth.patchUser({ kycbvn: KYC_DONE_MARKER });
-    await this.utilities.alert(outcome.icon, escapeHtml(outcome.text), outcome.title);
+    await this.utilities.alert(outcome.icon, textHtml(outcome.text), outcome.title);
     if (outcome.ok) await this.modalCtrl.dismiss(true);
     else this.release();
   }

@@ -22,6 +22,8 @@ describe('data page', () => {
     expect(page.dataPlans().map((id) => page.getText(id))).toEqual([
       '500MB - ₦350.00', '1GB - ₦550.00', '2GB - ₦1,100.00', '5GB - ₦2,750.00',
     ]);
+    // The drawn rows carry the plan ids they are tracked by, with the same labels.
+    expect(page.planOptions()).toEqual(page.dataPlans().map((value) => ({ value, label: page.getText(value) })));
     page.form.controls.MobileNumber.setValue('08031112222');
     await page.send();
     expect(page.params()).toEqual({ MobileNetwork: '01', DataPlan: 'b_500', MobileNumber: '08031112222' });

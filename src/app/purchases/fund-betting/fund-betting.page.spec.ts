@@ -40,15 +40,18 @@ describe('betting page', () => {
     expect(t.startTransaction).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['its own words, escaped', { status: '01', customer_name: '<b>9</b> & co' }, '&lt;b&gt;9&lt;/b&gt; &amp; co'],
-    ['no words', { status: '01' }, 'Invalid Customer ID'],
-  ])('a refusal with %s', async (_, reply, body) => {
+  it.each<[string, unknown, string, string]>([
+    ['its own words, as their plain text', { status: '01', customer_name: '<b>9</b> & co' }, '9 &amp; co', ''],
+    ['its own words over two lines, nothing in them drawn', { status: '01', customer_name: '<img src=x onerror="alert(1)">9<br>is not known' }, '9<br>is not known', ''],
+    ['no words', { status: '01' }, 'Invalid Customer ID', ''],
+    ['a list for a reply', [{ status: '00', customer_name: 'Ada' }], 'The service sent a reply that could not be read', 'Failed!'],
+    ['a reply without status', { customer_name: 'Ada' }, 'The service sent a reply that could not be read', 'Failed!'],
+  ])('a refusal with %s', async (_, reply, body, title) => {
     TestBed.resetTestingModule();
     const t = setup(reply);
     t.page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '9', Amount: 100 });
     await t.page.send();
-    expect(t.utilities.alert).toHaveBeenCalledWith('error', body, '');
+    expect(t.utilities.alert).toHaveBeenCalledWith('error', body, title);
     expect([t.page.busy(), t.pane.present.mock.calls.length]).toEqual([false, 0]);
   });
 });

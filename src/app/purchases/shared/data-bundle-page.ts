@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { CatalogueProvider } from '../../core/catalogue.provider';
 import { Product } from '../../payment/payment.types';
 import { currencyPrice, networkLogo, networkName, networkTiles } from './networks';
+import { ChoiceOption } from './choice-field/choice-field.component';
 import { PurchasePage } from './purchase-page';
 import { SlideSelectItem } from './slide-select/slide-select.component';
 
@@ -24,6 +25,8 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   readonly ready = signal(false);
   /** The chosen network's plans. */
   readonly dataPlans = signal<string[]>([]);
+  /** The plan list drawn: one row per plan id, with its label. */
+  readonly planOptions = signal<ChoiceOption[]>([]);
   readonly form: DataBundleForm<P>;
   private readonly networkChanges: Subscription;
 
@@ -66,6 +69,7 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   populateDataOptions(network: string | null | undefined): void {
     const plans = network ? this.catalogue.getBundles(network) : [];
     this.dataPlans.set(plans);
+    this.planOptions.set(plans.map((id) => ({ value: id, label: this.getText(id) })));
     this.plan.setValue(plans[0] ?? '');
   }
 

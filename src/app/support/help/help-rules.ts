@@ -1,5 +1,5 @@
 import { ContactMap } from '../../core/user.model';
-import { htmlToText } from '../../core/utilities.provider';
+import { htmlToText } from '../../core/html';
 
 /** The help desk's page for a new ticket, on its own site. */
 export const DEFAULT_TICKET_PATH = '/support/tickets/new';

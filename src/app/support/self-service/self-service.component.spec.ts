@@ -82,7 +82,7 @@ describe('SelfServiceComponent', () => {
     fillAirtime(form);
     await form.send();
     expect(utilities.alerts.map(({ icon, html, title }) => ({ icon, html, title }))).toEqual([
-      { icon: 'info', html: 'We will &lt;b&gt;refund&lt;/b&gt; you', title: '' },
+      { icon: 'info', html: 'We will refund you', title: '' },
     ]);
     expect(modal.dismiss).toHaveBeenCalledWith(undefined);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { ModalController } from 'ionic-parts/modal-controller';
 
 import { CatalogueProvider } from '../../core/catalogue.provider';
 import { formState } from '../../core/form-state';
-import { escapeHtml } from '../../core/html';
+import { textHtml } from '../../core/html';
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { isSessionExpired } from '../../core/session-expired.error';
 import { TransactionProvider } from '../../core/transaction.provider';
@@ -113,11 +113,11 @@ export class SelfServiceComponent implements OnInit {
     }
     const outcome = reportOutcome(reply);
     if (outcome.kind === 'acknowledged') {
-      await this.utilities.alert('info', escapeHtml(outcome.text));
+      await this.utilities.alert('info', textHtml(outcome.text));
       await this.close();
       return;
     }
-    const text = outcome.kind === 'refused' ? escapeHtml(outcome.text) : UNAVAILABLE_TEXT;
+    const text = outcome.kind === 'refused' ? textHtml(outcome.text) : UNAVAILABLE_TEXT;
     await this.utilities.alert('error', text, 'Failed');
     this.busy.set(false);
     this.submitAttempt.set(false);

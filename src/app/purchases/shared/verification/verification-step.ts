@@ -6,7 +6,8 @@ import { ApiFields } from '../../../core/api.types';
 import { CustomerScope } from '../../../core/customer-scope';
 import { DataProvider } from '../../../core/data.provider';
 import { EndpointKey } from '../../../core/endpoints';
-import { escapeHtml } from '../../../core/html';
+import { textHtml } from '../../../core/html';
+import { UNREADABLE_REPLY } from '../../../core/platform/http.adapter';
 import { isSessionExpired } from '../../../core/session-expired.error';
 import { TransactionProvider } from '../../../core/transaction.provider';
 import { UtilitiesProvider } from '../../../core/utilities.provider';
@@ -93,8 +94,8 @@ export class VerificationStep {
 
   /**
    * Asks the service about the form's payee (unless it was confirmed already); true when the
-   * number may be used. A refusal is shown before this resolves; an empty reply, or a request that
-   * ended the session, fails without a message of its own.
+   * number may be used. A refusal, or a reply that is no answer to the check, is shown before this
+   * resolves; an empty reply, or a request that ended the session, fails without a message of its own.
    */
   async check(form: FormGroup): Promise<boolean> {
     if (this.isConfirmed(form)) return true;
@@ -121,7 +122,8 @@ export class VerificationStep {
       this.confirmed.set(true);
       return true;
     }
-    if (outcome.kind === 'refused') await this.utilities.alert('error', escapeHtml(outcome.message), '');
+    if (outcome.kind === 'refused') await this.utilities.alert('error', textHtml(outcome.message), '');
+    else if (outcome.kind === 'unreadable') await this.utilities.alert('error', UNREADABLE_REPLY, 'Failed!');
     return false;
   }
 

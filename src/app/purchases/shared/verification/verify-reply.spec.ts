@@ -12,10 +12,16 @@ describe('bill verify replies', () => {
     ['"00" with a blank name', { status: '00', customer_name: '  ' }, { kind: 'refused', message: 'Invalid Meter Number' }],
     ['"0" is not "00"', { status: '0', customer_name: 'X' }, { kind: 'refused', message: 'Invalid Meter Number' }],
     ['a refusal naming someone', { status: '01', customer_name: 'Blocked' }, { kind: 'refused', message: 'Invalid Meter Number' }],
+    ['a name with markup', { status: '00', customer_name: '<b>Chinedu</b> Eze' }, { kind: 'passed', customer: 'Chinedu Eze' }],
     ['null', null, { kind: 'empty' }],
-    ['an empty object', {}, { kind: 'empty' }],
-    ['a list', [], { kind: 'empty' }],
-    ['a text', 'oops', { kind: 'empty' }],
+    ['nothing', undefined, { kind: 'empty' }],
+    ['an empty body', '', { kind: 'empty' }],
+    ['an empty object', {}, { kind: 'unreadable' }],
+    ['an object without status', { customer_name: 'Chinedu Eze' }, { kind: 'unreadable' }],
+    ['an empty list', [], { kind: 'unreadable' }],
+    ['a list of replies', [{ status: '00', customer_name: 'Chinedu Eze' }], { kind: 'unreadable' }],
+    ['a text', 'oops', { kind: 'unreadable' }],
+    ['a number', 0, { kind: 'unreadable' }],
   ])('electricity: %s', (_, reply, outcome) => {
     expect(meter(reply)).toEqual(outcome);
   });
@@ -36,8 +42,11 @@ describe('Smile number replies', () => {
     ['"000" without content', { code: '000' }, { kind: 'refused', message: 'Invalid Smile Number' }],
     ['"000" with a content list', { code: '000', content: [] }, { kind: 'refused', message: 'Invalid Smile Number' }],
     ['another code', { code: '001', content: { Customer_Name: 'Bola Ade' } }, { kind: 'refused', message: 'Invalid Smile Number' }],
-    ['a bill reply', { status: '00', customer_name: 'X' }, { kind: 'refused', message: 'Invalid Smile Number' }],
+    ['a bill reply', { status: '00', customer_name: 'X' }, { kind: 'unreadable' }],
+    ['a name with markup', { code: '000', content: { Customer_Name: 'Bola<br>Ade' } }, { kind: 'passed', customer: 'Bola\nAde' }],
     ['nothing', undefined, { kind: 'empty' }],
+    ['an object without code', { content: { Customer_Name: 'Bola Ade' } }, { kind: 'unreadable' }],
+    ['a list', [{ code: '000' }], { kind: 'unreadable' }],
   ])('%s', (_, reply, outcome) => {
     expect(smile(reply)).toEqual(outcome);
   });

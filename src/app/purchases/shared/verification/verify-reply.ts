@@ -1,11 +1,14 @@
-import { asObject, asText } from '../../../core/api.types';
+import { ApiObject, asObject, asText } from '../../../core/api.types';
+import { htmlToText } from '../../../core/html';
 
 /** What a verification reply says about the payee. */
 export type VerifyOutcome =
   | { kind: 'passed'; customer: string }
   | { kind: 'refused'; message: string }
-  /** No reply to read: the check fails without a message. */
-  | { kind: 'empty' };
+  /** No reply at all: the check fails without a message. */
+  | { kind: 'empty' }
+  /** A reply that is not an answer to the check (a list, a text, an object without its code). */
+  | { kind: 'unreadable' };
 
 /** How a page reads its verify reply. */
 export type VerifyReading = (reply: unknown) => VerifyOutcome;
@@ -14,9 +17,17 @@ function filled(text: string | undefined): text is string {
   return text !== undefined && text.trim() !== '';
 }
 
-function isEmpty(reply: unknown): boolean {
+/** A confirmed payee's name as shown: markup in it read as its text. */
+function passed(name: string): VerifyOutcome {
+  return { kind: 'passed', customer: htmlToText(name) };
+}
+
+/** The reply object carrying its check code under `code`, or how the reply fails to be one. */
+function replyWith(reply: unknown, code: string): { object: ApiObject } | VerifyOutcome {
+  if (reply === null || reply === undefined || reply === '') return { kind: 'empty' };
   const object = asObject(reply);
-  return !object || Object.keys(object).length === 0;
+  if (!object || !(code in object)) return { kind: 'unreadable' };
+  return { object };
 }
 
 /**
@@ -26,11 +37,12 @@ function isEmpty(reply: unknown): boolean {
  */
 export function billVerifyReading(failureText: string, serviceWordsRefusal = false): VerifyReading {
   return (reply) => {
-    if (isEmpty(reply)) return { kind: 'empty' };
-    const object = asObject(reply)!;
+    const read = replyWith(reply, 'status');
+    if (!('object' in read)) return read;
+    const { object } = read;
     const name = asText(object['customer_name']);
     if (object.status === '00') {
-      return filled(name) ? { kind: 'passed', customer: name } : { kind: 'refused', message: failureText };
+      return filled(name) ? passed(name) : { kind: 'refused', message: failureText };
     }
     return { kind: 'refused', message: serviceWordsRefusal && filled(name) ? name : failureText };
   };
@@ -39,10 +51,11 @@ export function billVerifyReading(failureText: string, serviceWordsRefusal = fal
 /** The Smile number check: `code` "000" with the name in `content.Customer_Name`. */
 export function smileVerifyReading(failureText: string): VerifyReading {
   return (reply) => {
-    if (isEmpty(reply)) return { kind: 'empty' };
-    const object = asObject(reply)!;
+    const read = replyWith(reply, 'code');
+    if (!('object' in read)) return read;
+    const { object } = read;
     const name = asText(asObject(object['content'])?.['Customer_Name']);
-    if (object['code'] === '000' && filled(name)) return { kind: 'passed', customer: name };
+    if (object['code'] === '000' && filled(name)) return passed(name);
     return { kind: 'refused', message: failureText };
   };
 }

@@ -2,22 +2,13 @@ import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 
-/** One page: a header with a title, and a paragraph. */
+import { FLOOR_PAGE } from '../page';
+
+/** The page, the classic way: zone.js and IonicModule. */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `
-    <ion-app>
-      <ion-header>
-        <ion-toolbar>
-          <ion-title>Floor</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content class="ion-padding floor-page">
-        <p>The smallest Angular and Ionic app, for comparing start-up times.</p>
-      </ion-content>
-    </ion-app>
-  `,
+  template: FLOOR_PAGE,
 })
 export class AppComponent {}
 
