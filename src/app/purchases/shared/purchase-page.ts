@@ -72,8 +72,9 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
    */
   readonly params = signal<PaymentFields>({});
   /**
-   * Bumped at each change of the form: what the template derives from the form (its error lines)
-   * redraws with it, however the form changed (a picked contact, a dialog's choice, a reset).
+   * Bumped at each change of the form and read by `invalid`, which the page's template calls: the
+   * page redraws with its form however the form changed (a picked contact, a dialog's choice, a
+   * reset after a reply), error lines included.
    */
   private readonly formVersion = signal(0);
   /** The sheet is up for the order in `params` and no payment has started. */
