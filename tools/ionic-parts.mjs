@@ -34,7 +34,8 @@ const relink = (text) =>
   text
     .replace(/from '\.\/angular-component-lib\/utils'/g, "from './utils.mjs'")
     .replace(/from '\.\/(modal-controller|popover-controller)'/g, "from './$1.mjs'")
-    .replace(/from "\.\/router-outlet"/g, "from './ion-router-outlet.mjs'");
+    .replace(/from "\.\/router-outlet"/g, "from './ion-router-outlet.mjs'")
+    .replace(/(import \{ ValueAccessor(?:, setIonicClasses)? \}) from '@ionic\/angular\/common'/g, "$1 from './common/directives/control-value-accessors/index.mjs'");
 
 const files = new Map(); // exported name -> file (without .mjs) that holds it
 
@@ -128,6 +129,31 @@ for (const path of whole) {
   write(`${own}.mjs`, text);
   for (const name of names) files.set(name, own);
 }
+
+// `@ionic/angular/common` (NavController, IonicRouteStrategy, the overlays' base...) is one module
+// file in the package, which also holds the form controls' value accessor and so imports
+// @angular/forms: with the root importing that file, the forms library went into the first load.
+// tsconfig.json points the name at this copy of the package's per-file build, where the value
+// accessor is a file of its own that only the pages with form controls reach.
+const commonSource = join(root, 'node_modules/@ionic/angular/esm2022/common');
+const commonTypes = join(root, 'node_modules/@ionic/angular/common');
+function copyTree(from, to, keep) {
+  mkdirSync(to, { recursive: true });
+  for (const entry of readdirSync(from, { withFileTypes: true })) {
+    if (entry.isDirectory()) copyTree(join(from, entry.name), join(to, entry.name), keep);
+    else if (keep(entry.name)) writeFileSync(join(to, entry.name), readFileSync(join(from, entry.name), 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/s, '\n'));
+  }
+}
+copyTree(commonSource, join(outDir, 'common'), (name) => name.endsWith('.mjs'));
+copyTree(commonTypes, join(outDir, 'common'), (name) => name.endsWith('.d.ts'));
+const commonIndex = join(outDir, 'common/index.mjs');
+const accessors = "export * from './directives/control-value-accessors';\n";
+const indexText = readFileSync(commonIndex, 'utf8');
+if (!indexText.includes('NavController') || !indexText.includes(accessors)) {
+  throw new Error('ionic-parts: @ionic/angular/common has changed; cannot keep its value accessor apart');
+}
+// The form controls' copies (above) import the value accessor from its own file.
+writeFileSync(commonIndex, indexText.replace(accessors, ''));
 
 if (files.size < 100) throw new Error(`ionic-parts: only ${files.size} names found; has @ionic/angular changed?`);
 // One import path per name, `ionic-parts/<name in kebab case>`, with the standalone entry's types.
