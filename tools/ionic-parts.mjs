@@ -81,18 +81,25 @@ const whole = [
 /**
  * The modal and popover controllers are provided at the root by `provideIonicAngular`, so their
  * files are part of the first load; each defines its element (the component's whole code) when it
- * is made. Here they define it on their first `create()` instead, loading its code then.
+ * is made. Here they define it on their first `create()` instead, loading its code then. The alert
+ * controller, which the dashboard injects for a notice it seldom shows, does the same, so the
+ * alert's code is not fetched with the dashboard.
  */
 function defineOnCreate(path, text) {
-  const tag = /^providers\/(modal|popover)-controller\.mjs$/.exec(path)?.[1];
+  const tag = /^providers\/(modal|popover|alert)-controller\.mjs$/.exec(path)?.[1];
   if (!tag) return text;
   const staticImport = `import { defineCustomElement } from '@ionic/core/components/ion-${tag}.js';\n`;
+  // The alert controller has no create() of its own: the base class's is called once defined.
+  const ownCreate = text.includes('    create(opts) {\n');
   const steps = [
     [staticImport, ''],
     ['        defineCustomElement();\n', ''],
-    [
+    ownCreate ? [
       '    create(opts) {\n',
       `    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return this.createDefined(opts);\n        });\n    }\n    createDefined(opts) {\n`,
+    ] : [
+      '    }\n    /** @nocollapse */ static ɵfac',
+      `    }\n    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return super.create(opts);\n        });\n    }\n    /** @nocollapse */ static ɵfac`,
     ],
   ];
   for (const [from, to] of steps) {
