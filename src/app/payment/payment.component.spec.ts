@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,8 +9,11 @@ import { BankDetailComponent, BankTransferEnd } from './bank-detail/bank-detail.
 import { METHOD_UNUSABLE, PaymentComponent } from './payment.component';
 import { builtInWalletMethod } from './payment-methods';
 import { PaymentProvider } from './payment.provider';
-import { PaymentMethod, PaymentResult } from './payment.types';
+import { PaymentMethod, PaymentResult, Product } from './payment.types';
 import { UpdateGateService } from './update-gate.service';
+import { drawPage } from '../purchases/shared/drawn-page.testing';
+import { sheetServices } from '../purchases/shared/purchase-page.testing';
+import { PaymentModule } from './payment.module';
 
 const wallet = builtInWalletMethod();
 const card: PaymentMethod = { ...wallet, id: 2, value: 'atm1', title: 'Card', kycRequired: false };
@@ -35,7 +37,6 @@ function setup(methods: PaymentMethod[] = [wallet]) {
       { provide: UpdateGateService, useValue: update },
       { provide: AuthProvider, useValue: { getWalletBalance: () => '₦0.00' } },
       { provide: AccountRefreshService, useValue: accountRefresh },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const sheet = TestBed.runInInjectionContext(() => new PaymentComponent());
@@ -58,7 +59,7 @@ describe('payment sheet', () => {
     expect(two.sheet.form.controls.method.value).toBe('');
     await two.sheet.pay();
     expect(two.events).toEqual([]);
-    expect(two.sheet.submitAttempt).toBe(true);
+    expect(two.sheet.submitAttempt()).toBe(true);
   });
 
   describe('with the wallet chosen', () => {
@@ -75,7 +76,7 @@ describe('payment sheet', () => {
       const [product, fields] = t.charge.useWallet.mock.calls[0] as unknown as [unknown, object];
       expect([product, Object.keys(fields)]).toEqual([t.sheet.product, ['Amount']]);
       expect(t.events).toEqual(['start', 'done succeeded']);
-      expect(t.sheet.processing).toBe(true);
+      expect(t.sheet.processing()).toBe(true);
     });
 
     it('a forced update stops every tap before anything else, for the life of the sheet', async () => {
@@ -83,7 +84,7 @@ describe('payment sheet', () => {
       await t.sheet.pay();
       await t.sheet.pay();
       expect(t.update.presentUpdateMessage).toHaveBeenCalledTimes(2);
-      expect(t.sheet.forceUpdate).toBe(true);
+      expect(t.sheet.forceUpdate()).toBe(true);
       expect(t.kyc.handleKYC).not.toHaveBeenCalled();
       expect(t.events).toEqual([]);
     });
@@ -91,7 +92,7 @@ describe('payment sheet', () => {
     it('a KYC refusal releases the sheet without starting the payment', async () => {
       t.kyc.handleKYC.mockResolvedValueOnce(false);
       await t.sheet.pay();
-      expect(t.sheet.processing).toBe(false);
+      expect(t.sheet.processing()).toBe(false);
       expect(t.events).toEqual([]);
       expect(t.charge.useWallet).not.toHaveBeenCalled();
     });
@@ -121,7 +122,7 @@ describe('payment sheet', () => {
       else t.charge.useWallet.mockRejectedValueOnce(new Error('boom'));
       await t.sheet.pay();
       expect(t.events).toEqual(events);
-      expect(t.sheet.processing).toBe(false);
+      expect(t.sheet.processing()).toBe(false);
     });
   });
 
@@ -131,7 +132,7 @@ describe('payment sheet', () => {
     await t.sheet.pay();
     expect(t.charge.showUnavailable).toHaveBeenCalled();
     expect(t.events).toEqual(['start', 'done failed']);
-    expect(t.sheet.processing).toBe(false);
+    expect(t.sheet.processing()).toBe(false);
   });
 
   it('the deposit sheet checks its amount against the chosen method before any page opens, then sends it', async () => {
@@ -157,7 +158,7 @@ describe('payment sheet', () => {
     expect(t.events).toEqual([]);
     expect(t.charge.useOnline).not.toHaveBeenCalled();
     t.sheet.depositForm.controls.DepositAmount.setValue(1500);
-    t.sheet.total = 1500;
+    t.sheet.total.set(1500);
     await t.sheet.pay();
     expect(t.sheet.depositError).toBeNull();
     expect(t.charge.useOnline).toHaveBeenCalledTimes(1);
@@ -173,7 +174,7 @@ describe('payment sheet', () => {
     await sheet.reload();
     await sheet.pay();
     expect(events).toEqual([]);
-    expect([sheet.submitAttempt, sheet.form.invalid, sheet.processing]).toEqual([true, true, false]);
+    expect([sheet.submitAttempt(), sheet.form.invalid, sheet.processing()]).toEqual([true, true, false]);
     expect(sheet.unusableReason).toBe(METHOD_UNUSABLE);
     expect(sheet.unusableLine).toBe(METHOD_UNUSABLE);
     expect(pane.calcFitHeight).toHaveBeenCalled();
@@ -189,7 +190,7 @@ describe('a hidden method list still loading', () => {
     const { sheet, charge } = setup([wallet]);
     sheet.showMethods = false;
     await sheet.pay();
-    expect([sheet.submitAttempt, sheet.ready, sheet.unusableLine]).toEqual([true, false, null]);
+    expect([sheet.submitAttempt(), sheet.ready(), sheet.unusableLine]).toEqual([true, false, null]);
     expect(charge.useWallet).not.toHaveBeenCalled();
     await sheet.reload();
     expect(sheet.unusableLine).toBeNull();
@@ -219,7 +220,7 @@ describe('bank-transfer road', () => {
 
   it('moves to the transfer slide and loads the details for the amount', async () => {
     const t = await paidByTransfer();
-    expect(t.sheet.index).toBe(1);
+    expect(t.sheet.index()).toBe(1);
     const [product, fields] = t.charge.fetchBankDetails.mock.calls[0] as unknown as [unknown, object];
     expect([product, Object.entries(fields)]).toEqual([t.sheet.product, [['DepositAmount', 1500]]]);
     expect(t.events).toEqual(['start']);
@@ -233,22 +234,63 @@ describe('bank-transfer road', () => {
     t.end(reason);
     await vi.waitFor(() => expect(t.events).toEqual(['start', `done ${status}`]));
     expect(t.charge.show.mock.calls[0][0].title).toBe(title);
-    expect(t.sheet.processing).toBe(true);
+    expect(t.sheet.processing()).toBe(true);
   });
 
   it('a failed load can be closed and releases the sheet', async () => {
     const t = await paidByTransfer();
     t.end('closed');
     await vi.waitFor(() => expect(t.events).toEqual(['start', 'done failed']));
-    expect(t.sheet.processing).toBe(false);
+    expect(t.sheet.processing()).toBe(false);
   });
 
   it('without KYC the transfer stops before any details are asked for', async () => {
     const t = await paidByTransfer(false);
     expect(t.charge.fetchBankDetails).not.toHaveBeenCalled();
-    expect(t.sheet.index).toBe(0);
-    expect(t.sheet.processing).toBe(false);
+    expect(t.sheet.index()).toBe(0);
+    expect(t.sheet.processing()).toBe(false);
     expect(t.events).toEqual(['start', 'done cancelled']);
   });
 });
 
+
+describe('payment sheet on screen', () => {
+  async function draw(methods: PaymentMethod[], product: Product = { name: 'airtime', charging: { wallet: 'buyAirtime' } }) {
+    const services = sheetServices(methods);
+    const view = await drawPage(PaymentComponent, { imports: [PaymentModule], providers: services.providers });
+    view.fixture.componentRef.setInput('product', product);
+    await view.settled();
+    return { ...services, view };
+  }
+
+  it('draws placeholders until the late method list comes, then the methods; a tap and a new total redraw', async () => {
+    const { view, listMethods } = await draw([wallet, card]);
+    expect([view.texts('.payment-method h3'), !!view.find('.payment-methods ion-skeleton-text')]).toEqual([[], true]);
+    listMethods();
+    await vi.waitFor(() => expect(view.texts('.payment-method h3')).toEqual(['Wallet', 'Card']));
+    expect([view.text('.payment-methods ion-list-header'), !!view.find('.payment-methods ion-skeleton-text')]).toEqual([
+      'Choose Payment Method',
+      false,
+    ]);
+    view.find('.payment-method[data-method="atm1"]')!.click();
+    view.fixture.componentRef.setInput('total', 1500);
+    await view.settled();
+    expect(view.find('.payment-method[data-method="atm1"] [role="radio"]')?.getAttribute('aria-checked')).toBe('true');
+    expect(view.text('.payment-pay .submit-caption')).toBe('Pay ₦1,500.00');
+  });
+
+  it('a deposit sheet shows the amount error after Pay, and starts afresh when its page clears it', async () => {
+    const { view, listMethods } = await draw([card], { name: 'fund-wallet', charging: { online: 'walletGetId' } });
+    listMethods();
+    await vi.waitFor(() => expect(view.texts('.payment-method h3')).toEqual(['Card']));
+    view.page.depositForm.controls.DepositAmount.setValue(-5);
+    view.page.total.set(-5);
+    await view.page.pay();
+    await view.settled();
+    expect(view.text('.payment-deposit-error')).toBe('Please enter a valid amount');
+    view.page.clearDeposit();
+    await view.settled();
+    expect([view.find('.payment-deposit-error'), view.text('.payment-pay .submit-caption')]).toEqual([null, 'Pay']);
+    expect([view.page.processing(), view.page.depositForm.controls.DepositAmount.value]).toEqual([false, null]);
+  });
+});

@@ -1,4 +1,17 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, TemplateRef, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  TemplateRef,
+  ViewChild,
+  inject,
+  model,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AccountRefreshService } from '../core/account-refresh.service';
@@ -27,6 +40,7 @@ export const METHOD_UNUSABLE = 'Your wallet cannot be used for this at the momen
  * the chosen method and reports the result to its page. It never closes its bottom sheet.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-payment',
   templateUrl: './payment.component.html',
   styleUrls: ['./payment.component.scss'],
@@ -39,7 +53,6 @@ export class PaymentComponent implements OnInit, OnDestroy {
   private readonly updateGate = inject(UpdateGateService);
   private readonly auth = inject(AuthProvider);
   private readonly accountRefresh = inject(AccountRefreshService);
-  private readonly changes = inject(ChangeDetectorRef);
   /** The host page has gone (back button or gesture) while a payment may still be running. */
   private destroyed = false;
 
@@ -47,7 +60,8 @@ export class PaymentComponent implements OnInit, OnDestroy {
   @Input() exclude: readonly string[] = [];
   @Input() confirm: TemplateRef<unknown> | null = null;
   @Input() footer: TemplateRef<unknown> | null = null;
-  @Input() total: number | string | null | undefined;
+  /** The amount; in the deposit sheet the typed amount. */
+  readonly total = model<number | string | null | undefined>(undefined);
   @Input({ required: true }) product!: Product;
   @Input() params: PaymentFields = {};
   @Input('pay-text') payText = 'Pay';
@@ -64,19 +78,24 @@ export class PaymentComponent implements OnInit, OnDestroy {
     DepositAmount: new FormControl<number | string | null>(null, Validators.required),
   });
 
-  methods: PaymentMethod[] = [];
-  selectedMethod?: PaymentMethod;
-  ready = false;
-  processing = false;
-  submitAttempt = false;
-  forceUpdate = false;
-  index = 0;
+  readonly methods = signal<PaymentMethod[]>([]);
+  readonly selectedMethod = signal<PaymentMethod | undefined>(undefined);
+  /** The method list has come. */
+  readonly ready = signal(false);
+  /** A payment is under way (the pay button's busy state). */
+  readonly processing = signal(false);
+  /** Pay was tapped: the error lines show. */
+  readonly submitAttempt = signal(false);
+  /** The forced-update gate has tripped; it stays so. */
+  readonly forceUpdate = signal(false);
+  /** The slide shown: 0 the payment, 1 the bank-transfer view. */
+  readonly index = signal(0);
 
   readonly hasLimit = hasLimit;
 
   /** The method group's heading, which is also its name. */
   get methodsHeading(): string {
-    return this.methods.length === 1 ? 'Payment Method' : 'Choose Payment Method';
+    return this.methods().length === 1 ? 'Payment Method' : 'Choose Payment Method';
   }
 
   get isDeposit(): boolean {
@@ -101,21 +120,22 @@ export class PaymentComponent implements OnInit, OnDestroy {
    * is still on its way (the method is then chosen by itself), never a refusal that is not one.
    */
   get unusableLine(): string | null {
-    return !this.showMethods && this.ready && this.submitAttempt && this.form.invalid ? this.unusableReason : null;
+    return !this.showMethods && this.ready() && this.submitAttempt() && this.form.invalid ? this.unusableReason : null;
   }
 
   /** The Total row shows a given, non-zero total outside the deposit sheet. */
   get showTotal(): boolean {
-    return !this.isDeposit && this.hasTotal && Number(this.total) !== 0;
+    return !this.isDeposit && this.hasTotal && Number(this.total()) !== 0;
   }
 
   /** The deposit amount's error line (empty, not positive, or outside the chosen method's MIN and MAX). */
   get depositError(): string | null {
-    return this.isDeposit ? depositAmountError(this.depositForm.controls.DepositAmount.value, this.selectedMethod) : null;
+    return this.isDeposit ? depositAmountError(this.depositForm.controls.DepositAmount.value, this.selectedMethod()) : null;
   }
 
   get hasTotal(): boolean {
-    return this.total !== undefined && this.total !== null;
+    const total = this.total();
+    return total !== undefined && total !== null;
   }
 
   ngOnInit(): void {
@@ -127,17 +147,16 @@ export class PaymentComponent implements OnInit, OnDestroy {
   }
 
   async reload(): Promise<void> {
-    this.ready = false;
-    this.methods = await this.payment.get({ include: this.include, exclude: this.exclude }, 'purchase');
-    if (this.methods.length === 1) this.selectMethod(this.methods[0]);
-    this.ready = true;
-    // The list arrives after the sheet was drawn: ask for a redraw.
-    this.changes.markForCheck();
+    this.ready.set(false);
+    const methods = await this.payment.get({ include: this.include, exclude: this.exclude }, 'purchase');
+    if (methods.length === 1) this.selectMethod(methods[0]);
+    this.methods.set(methods);
+    this.ready.set(true);
   }
 
   selectMethod(method: PaymentMethod): void {
-    this.selectedMethod = method;
     this.form.controls.method.setValue(method.value);
+    this.selectedMethod.set(method);
   }
 
   isSelected(method: PaymentMethod): boolean {
@@ -146,29 +165,39 @@ export class PaymentComponent implements OnInit, OnDestroy {
 
   /** The deposit amount is typed into the total. */
   depositChanged(event: Event): void {
-    this.total = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.total.set((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  }
+
+  /** Frees the sheet for the next order: no payment under way, no error lines. */
+  release(): void {
+    this.processing.set(false);
+    this.submitAttempt.set(false);
+  }
+
+  /** The deposit sheet starts afresh: freed, and without an amount (the total empties with the field). */
+  clearDeposit(): void {
+    this.release();
+    this.depositForm.reset();
+    this.total.set(undefined);
   }
 
   async pay(): Promise<void> {
-    if (await this.updateGate.updateRequired()) this.forceUpdate = true;
-    if (this.forceUpdate) {
+    if (await this.updateGate.updateRequired()) this.forceUpdate.set(true);
+    if (this.forceUpdate()) {
       await this.updateGate.presentUpdateMessage();
       return;
     }
-    // After the update check nothing below runs in the tap's own event: mark each visible step.
-    this.submitAttempt = true;
-    this.changes.markForCheck();
-    if (this.processing) return;
+    this.submitAttempt.set(true);
+    if (this.processing()) return;
     if (this.isDeposit) this.params = { ...this.depositForm.getRawValue() };
     if (!this.choiceIsValid()) {
       this.pane?.calcFitHeight();
       return;
     }
-    this.processing = true;
-    const method = this.selectedMethod;
+    this.processing.set(true);
+    const method = this.selectedMethod();
     if (method?.kycRequired && !(await this.handleKYC().catch(() => false))) {
-      this.processing = false;
-      this.changes.markForCheck();
+      this.processing.set(false);
       return;
     }
     this.onStart.emit();
@@ -200,14 +229,13 @@ export class PaymentComponent implements OnInit, OnDestroy {
       return;
     }
     if (road === 'wallet') this.finish(await this.charge.useWallet(this.product, this.params));
-    else if (road === 'card') this.finish(await this.charge.useOnline(this.product, this.params, method, this.total));
+    else if (road === 'card') this.finish(await this.charge.useOnline(this.product, this.params, method, this.total()));
     else await this.useOffline();
   }
 
   private async useOffline(): Promise<void> {
     if (!(await this.kyc.checkBvn())) {
-      this.processing = false;
-      this.changes.markForCheck();
+      this.processing.set(false);
       this.onDone.emit({ status: 'cancelled' });
       return;
     }
@@ -217,8 +245,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
       return;
     }
     view.setOnDismiss((reason) => void this.bankTransferEnded(reason));
-    this.index = 1;
-    this.changes.markForCheck();
+    this.index.set(1);
     const params = this.params;
     void view.load(() => this.charge.fetchBankDetails(this.product, params));
   }
@@ -237,17 +264,14 @@ export class PaymentComponent implements OnInit, OnDestroy {
     } else {
       this.finish({ result: { status: 'failed' }, keepProcessing: false, resetSubmit: false });
     }
-    // The page took the outcome after a dialog: ask for a redraw.
-    this.changes.markForCheck();
   }
 
   private finish(end: ChargeEnd): void {
     // A payment that outlived its page has shown its outcome, but no page is left to act on it:
     // the balance and history are fetched again where the customer sees them next (or now).
     if (this.destroyed) this.accountRefresh.markStale();
-    if (!end.keepProcessing) this.processing = false;
-    if (end.resetSubmit) this.submitAttempt = false;
-    this.changes.markForCheck();
+    if (!end.keepProcessing) this.processing.set(false);
+    if (end.resetSubmit) this.submitAttempt.set(false);
     this.onDone.emit(end.result);
   }
 }

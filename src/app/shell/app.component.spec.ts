@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Event as RouterEvent, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -189,7 +189,6 @@ function setUp(options: Options = {}) {
       { provide: ModalController, useValue: fakes.modals },
       { provide: OverlayControllers, useValue: { alert: async () => fakes.alertCtrl } },
       { provide: Router, useValue: { events: fakes.routerEvents } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());

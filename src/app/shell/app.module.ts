@@ -11,7 +11,7 @@ import { provideFirstPagePrefetch } from './page-loading';
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
-    // No zone.js: views redraw on their template events, on markForCheck and on signals.
+    // No zone.js: views redraw on their template events and on signals.
     provideZonelessChangeDetection(),
     // Ionic's components are imported where a template uses them; this sets Ionic up once.
     provideIonicAngular({ mode: 'ios' }),

@@ -50,8 +50,8 @@ describe('upgrade page', () => {
     expect(page.product).toEqual({ name: 'upgradeMembership', charging: { wallet: 'upgrademembership' } });
     expect(page.paymentMethods).toEqual(['wallet']);
     await page.send();
-    expect(Object.keys(page.params)).toEqual(['MembershipCode']);
-    expect(page.params['MembershipCode']).toBe('03');
+    expect(Object.keys(page.params())).toEqual(['MembershipCode']);
+    expect(page.params()['MembershipCode']).toBe('03');
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('upgrade page', () => {
     page.selectMethod(row(page, '02'));
     expect(page.benefits).toEqual(['Your own web store', 'Store commissions']);
     await page.send();
-    expect(page.total).toBe(5000);
+    expect(page.total()).toBe(5000);
     expect(pane.present).toHaveBeenCalledTimes(1);
     page.selectMethod(row(page, '03'));
     expect(page.benefits).toEqual([]);
@@ -94,7 +94,7 @@ describe('upgrade page', () => {
     expect(page.selectedMethod()?.id).toBe('02');
     await page.send();
     page.onPaymentDone({ status: 'failed' });
-    expect([page.selectedMethod(), page.form.controls.MembershipCode.value, page.busy, page.submitAttempt]).toEqual([undefined, '', false, false]);
+    expect([page.selectedMethod(), page.form.controls.MembershipCode.value, page.busy(), page.submitAttempt()]).toEqual([undefined, '', false, false]);
     expect(pane.destroy).toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -17,6 +17,7 @@ export const FEE_UNREADABLE = 'The price of this membership package could not be
 
 /** Membership levels bought from the wallet; a successful upgrade leads through the store editor. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-upgrade',
   templateUrl: './upgrade.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './upgrade.page.scss'],
@@ -123,7 +124,7 @@ export class UpgradePage extends PurchasePage {
       void this.utilities.createToast({ message: FEE_UNREADABLE, position: 'bottom', duration: 3000, present: true });
       return false;
     }
-    this.total = total;
+    this.total.set(total);
     return true;
   }
 

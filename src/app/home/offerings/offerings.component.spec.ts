@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from 'ionic-parts/modal-controller';
@@ -17,7 +17,6 @@ function setup() {
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const menu = TestBed.inject(MenuProvider);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
@@ -11,7 +11,6 @@ function setup(reload: () => Promise<boolean | undefined>) {
     providers: [
       { provide: AuthProvider, useValue: auth },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   return { card: TestBed.runInInjectionContext(() => new WalletDashboardComponent()), auth };

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,10 +9,7 @@ import { BankDetailComponent } from './bank-detail.component';
 
 function make() {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: UtilitiesProvider, useValue: { copy: vi.fn() } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
-    ],
+    providers: [{ provide: UtilitiesProvider, useValue: { copy: vi.fn() } }],
   });
   return TestBed.runInInjectionContext(() => new BankDetailComponent());
 }

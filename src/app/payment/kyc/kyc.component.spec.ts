@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
@@ -44,7 +43,6 @@ function setup(options: { loaded?: boolean; reply?: unknown; fetch?: () => Promi
       { provide: AuthProvider, useValue: auth },
       { provide: UtilitiesProvider, useValue: utilities },
       { provide: ModalController, useValue: modal },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const form = TestBed.runInInjectionContext(() => new KycComponent());

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DiscountEntry } from '../../core/catalogue';
 import { SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
-import { purchaseTestBed } from '../shared/purchase-page.testing';
+import { drawPage } from '../shared/drawn-page.testing';
+import { purchaseTestBed, sheetServices } from '../shared/purchase-page.testing';
+import { BuyAirtimePageModule } from './buy-airtime.module';
 import { BuyAirtimePage } from './buy-airtime.page';
 
 const MTN_DISCOUNT = { name: 'MTN', amount: 0.98, discount: '2%' };
@@ -42,7 +44,7 @@ describe('airtime page', () => {
   it('Proceed on an empty form shows the errors, stays idle and asks nothing', async () => {
     await t.page.send();
     expect(['MobileNetwork', 'Amount', 'MobileNumber'].map((name) => t.page.invalid(name))).toEqual([true, true, true]);
-    expect(t.page.busy).toBe(false);
+    expect(t.page.busy()).toBe(false);
     expect(t.getDiscount).not.toHaveBeenCalled();
   });
 
@@ -60,11 +62,11 @@ describe('airtime page', () => {
     await Promise.all([t.page.send(), t.page.send()]);
     expect(t.getDiscount).toHaveBeenCalledTimes(1);
     expect(t.getDiscount).toHaveBeenCalledWith('01');
-    expect(t.page.total).toBe(490);
-    expect(t.page.discount).toEqual(MTN_DISCOUNT);
+    expect(t.page.total()).toBe(490);
+    expect(t.page.discount()).toEqual(MTN_DISCOUNT);
     await vi.waitFor(() => expect(t.pane.disableDrag).toHaveBeenCalled());
     expect(t.pane.present).toHaveBeenCalledTimes(1);
-    expect(t.page.params).toEqual({ MobileNetwork: '01', Amount: 500, MobileNumber: '08031112222', BonusType: '' });
+    expect(t.page.params()).toEqual({ MobileNetwork: '01', Amount: 500, MobileNumber: '08031112222', BonusType: '' });
   });
 
   it('no discount record: the toast, no sheet, and the next Proceed asks again', async () => {
@@ -76,7 +78,7 @@ describe('airtime page', () => {
       expect.objectContaining({ message: 'Unable to load discount offers. Please try again later', duration: 3000 }),
     );
     expect(t.toast.present).toHaveBeenCalled();
-    expect(t.page.busy).toBe(false);
+    expect(t.page.busy()).toBe(false);
     expect(t.pane.present).not.toHaveBeenCalled();
     await t.page.send();
     expect(t.getDiscount).toHaveBeenCalledTimes(2);
@@ -96,13 +98,13 @@ describe('airtime page', () => {
     it('"failed" clears the form and the flags and takes the sheet down', () => {
       t.page.onPaymentDone({ status: 'failed' });
       expect(t.page.form.getRawValue()).toEqual({ MobileNetwork: '', Amount: null, MobileNumber: '', BonusType: '' });
-      expect([t.page.busy, t.page.submitAttempt, t.pane.locked, t.pane.presented]).toEqual([false, false, false, false]);
+      expect([t.page.busy(), t.page.submitAttempt(), t.pane.locked, t.pane.presented]).toEqual([false, false, false, false]);
     });
 
     it('"cancelled" keeps the form', () => {
       t.page.onPaymentDone({ status: 'cancelled' });
       expect(t.page.form.controls.Amount.value).toBe(500);
-      expect(t.page.busy).toBe(false);
+      expect(t.page.busy()).toBe(false);
     });
 
     it('"succeeded" opens the transactions page as the only page', async () => {
@@ -116,7 +118,7 @@ describe('airtime page', () => {
     fill(t.page);
     await t.page.send();
     await t.pane.destroy();
-    expect(t.page.busy).toBe(false);
+    expect(t.page.busy()).toBe(false);
     expect(t.page.form.valid).toBe(true);
   });
 
@@ -141,7 +143,7 @@ describe('airtime bonus offers', () => {
     await vi.waitFor(() => expect(t.dialog.onDidDismiss).toHaveBeenCalled());
     const options = (t.alerts.create.mock.calls[0] as unknown as [{ inputs: Array<{ checked: boolean }> }])[0];
     expect(options.inputs.map((i) => i.checked)).toEqual([false, false]);
-    await vi.waitFor(() => expect(t.page.useBonus).toBe(false));
+    await vi.waitFor(() => expect(t.page.useBonus()).toBe(false));
     expect(t.page['buildParams']()['BonusType']).toBe('');
   });
 
@@ -154,7 +156,7 @@ describe('airtime bonus offers', () => {
     expect(t.page['buildParams']()['BonusType']).toBe('02');
 
     t.page.form.controls.MobileNetwork.setValue('02');
-    expect(t.page.useBonus).toBe(false);
+    expect(t.page.useBonus()).toBe(false);
     expect(t.page['buildParams']()['BonusType']).toBe('');
   });
 
@@ -162,7 +164,7 @@ describe('airtime bonus offers', () => {
     fill(t.page, { MobileNetwork: '02', Amount: 700 });
     t.page.useBonusChanged(toggle(true));
     expect(t.alerts.create).not.toHaveBeenCalled();
-    expect(t.page.useBonus).toBe(true);
+    expect(t.page.useBonus()).toBe(true);
     expect(t.page.form.controls.Amount.value).toBe(700);
     expect(t.page.gloOffers).toEqual([120, 220, 520, 1020, 2020, 5020, 10020, 20020]);
     t.page.form.controls.Amount.setValue(520);
@@ -177,7 +179,7 @@ describe('airtime Proceed when a part of the app does not load', () => {
     t.getDiscount.mockRejectedValueOnce(new Error('The loader could not be loaded'));
     fill(t.page);
     await t.page.send();
-    expect(t.page.busy).toBe(false);
+    expect(t.page.busy()).toBe(false);
     expect(t.utilities.tellFailure).toHaveBeenCalledTimes(1);
     expect(t.pane.present).not.toHaveBeenCalled();
     error.mockRestore();
@@ -192,8 +194,50 @@ describe('airtime Proceed when a part of the app does not load', () => {
     fill(t.page);
     await t.page.send();
     await new Promise((r) => setTimeout(r));
-    expect(t.page.busy).toBe(false);
+    expect(t.page.busy()).toBe(false);
     expect(t.utilities.tellFailure).toHaveBeenCalledTimes(1);
     expect(t.pane.disableDrag).not.toHaveBeenCalled();
+  });
+});
+
+describe('airtime page on screen', () => {
+  it('draws the discounted total on Pay once the late discount lookup answers, and the discount badge in the summary', async () => {
+    let answer!: (entry: DiscountEntry) => void;
+    const getDiscount = vi.fn(() => new Promise<DiscountEntry>((done) => (answer = done)));
+    purchaseTestBed({ catalogue: { getDiscount } });
+    const sheet = sheetServices();
+    sheet.listMethods();
+    const view = await drawPage(BuyAirtimePage, { imports: [BuyAirtimePageModule], providers: sheet.providers });
+    const pay = () => view.text('#pay-airtime .payment-pay .submit-caption');
+
+    fill(view.page);
+    const proceed = view.page.send();
+    await view.settled();
+    expect(pay()).toBe('Pay');
+    expect(view.find('#pay-airtime .summary-discount')).toBeNull();
+    answer(MTN_DISCOUNT);
+    await proceed;
+    await view.settled();
+    expect(pay()).toBe('Pay ₦490.00');
+    expect(view.text('#pay-airtime .summary-discount')).toBe('2%');
+    expect(view.texts('slide-select .tile.active')).toEqual(['MTN']);
+
+    // A failed payment clears the form: Proceed is idle again and no network tile stays chosen.
+    view.page.onPaymentDone({ status: 'failed' });
+    await view.settled();
+    expect(view.find('submit-button.proceed ion-button')?.getAttribute('aria-busy')).toBeNull();
+    expect(view.texts('slide-select .tile.active')).toEqual([]);
+  });
+
+  it('an error line follows the form however it changed: a number picked from the contacts clears it', async () => {
+    purchaseTestBed();
+    const view = await drawPage(BuyAirtimePage, { imports: [BuyAirtimePageModule], providers: sheetServices().providers });
+    const numberError = () => view.text('phone-number-field .error-line');
+    await view.page.send();
+    await view.settled();
+    expect(numberError()).toBe('Please enter a valid phone number.');
+    await view.page.openContact(view.page.form.controls.MobileNumber);
+    await view.settled();
+    expect([view.page.form.controls.MobileNumber.value, numberError()]).toEqual(['08039998888', '']);
   });
 });

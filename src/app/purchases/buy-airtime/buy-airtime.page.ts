@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from 'ionic-parts/alert-controller';
 import { Subscription } from 'rxjs';
@@ -14,6 +14,7 @@ import { SlideSelectItem } from '../shared/slide-select/slide-select.component';
 
 /** Airtime for a phone number at the discounted total, with the MTN and GLO bonus offers. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-airtime',
   templateUrl: './buy-airtime.page.html',
   styleUrls: ['../shared/purchase-page.scss'],
@@ -39,14 +40,21 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
   readonly gloOffers = gloOffers();
   readonly MTN = '01';
   readonly GLO = '02';
-  useBonus = false;
-  discount: DiscountEntry | undefined;
+  readonly useBonus = signal(false);
+  /** The network's discount, looked up at Proceed. */
+  readonly discount = signal<DiscountEntry | undefined>(undefined);
+  /** The chosen bonus type, which a dialog's choice sets. */
+  private readonly bonusType = signal('');
 
   private readonly networkChanges: Subscription = this.form.controls.MobileNetwork.valueChanges.subscribe(() => {
     // A bonus belongs to the network it was chosen for.
-    this.useBonus = false;
+    this.useBonus.set(false);
     this.form.controls.BonusType.setValue('');
   });
+
+  private readonly bonusChanges: Subscription = this.form.controls.BonusType.valueChanges.subscribe((type) =>
+    this.bonusType.set(type ?? ''),
+  );
 
   protected override buildParams(): PaymentFields {
     const value = this.form.getRawValue();
@@ -63,7 +71,7 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
   }
 
   get bonusLabel(): string | undefined {
-    return this.useBonus ? mtnOfferLabel(this.form.controls.BonusType.value) : undefined;
+    return this.useBonus() ? mtnOfferLabel(this.bonusType()) : undefined;
   }
 
   getNetworkLogo(id: string): string {
@@ -85,8 +93,8 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
       await toast.present();
       return false;
     }
-    this.discount = discount;
-    this.total = discountedTotal(discount.amount, this.form.controls.Amount.value ?? 0);
+    this.discount.set(discount);
+    this.total.set(discountedTotal(discount.amount, this.form.controls.Amount.value ?? 0));
     return true;
   }
 
@@ -96,8 +104,8 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
   }
 
   useBonusChanged(event: Event): void {
-    this.useBonus = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
-    if (this.useBonus && this.network === this.MTN) void this.showMtnBonusAlert();
+    this.useBonus.set(!!(event as CustomEvent<{ checked: boolean }>).detail?.checked);
+    if (this.useBonus() && this.network === this.MTN) void this.showMtnBonusAlert();
     this.form.controls.BonusType.setValue('');
   }
 
@@ -122,14 +130,13 @@ export class BuyAirtimePage extends PurchasePage implements OnDestroy {
     if (role === 'confirm') {
       this.form.controls.BonusType.setValue(data?.values ?? '');
     } else if (!this.form.controls.BonusType.value) {
-      this.useBonus = false;
+      this.useBonus.set(false);
     }
-    // The dialog closes outside any template event: ask for a redraw.
-    this.changes.markForCheck();
   }
 
   override ngOnDestroy(): void {
     this.networkChanges.unsubscribe();
+    this.bonusChanges.unsubscribe();
     super.ngOnDestroy();
   }
 }

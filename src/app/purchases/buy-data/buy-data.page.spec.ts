@@ -19,15 +19,15 @@ describe('data page', () => {
 
   it('MTN offers its four plans, the first one chosen, and the plan price is the total', async () => {
     page.form.controls.MobileNetwork.setValue('01');
-    expect(page.dataPlans.map((id) => page.getText(id))).toEqual([
+    expect(page.dataPlans().map((id) => page.getText(id))).toEqual([
       '500MB - ₦350.00', '1GB - ₦550.00', '2GB - ₦1,100.00', '5GB - ₦2,750.00',
     ]);
     // The drawn rows carry the plan ids they are tracked by, with the same labels.
-    expect(page.planOptions).toEqual(page.dataPlans.map((value) => ({ value, label: page.getText(value) })));
+    expect(page.planOptions()).toEqual(page.dataPlans().map((value) => ({ value, label: page.getText(value) })));
     page.form.controls.MobileNumber.setValue('08031112222');
     await page.send();
-    expect(page.params).toEqual({ MobileNetwork: '01', DataPlan: 'b_500', MobileNumber: '08031112222' });
-    expect(page.total).toBe(350);
+    expect(page.params()).toEqual({ MobileNetwork: '01', DataPlan: 'b_500', MobileNumber: '08031112222' });
+    expect(page.total()).toBe(350);
     expect(page.getNetworkName('01') + ' ' + page.getPlanName('b_500')).toBe('MTN 500MB');
     expect(t.fetch).not.toHaveBeenCalled();
   });
@@ -38,7 +38,7 @@ describe('data page', () => {
     expect(page.form.controls.DataPlan.value).toBe('a_1600.01');
     delete t.catalogue.dataPlans.table['04']!.databundles;
     page.form.controls.MobileNetwork.setValue('04');
-    expect(page.dataPlans).toEqual([]);
+    expect(page.dataPlans()).toEqual([]);
     expect(page.form.controls.DataPlan.value).toBe('');
     expect(page.getText('')).toBe('Choose a plan');
   });
@@ -46,7 +46,7 @@ describe('data page', () => {
   it('after a failed payment the plan list is empty until a network is chosen again', () => {
     page.form.patchValue({ MobileNetwork: '01', MobileNumber: '08031112222' });
     page.onPaymentDone({ status: 'failed' });
-    expect(page.dataPlans).toEqual([]);
+    expect(page.dataPlans()).toEqual([]);
     expect(page.form.valid).toBe(false);
   });
 });
@@ -75,10 +75,10 @@ describe('catalogue loading', () => {
   ])('%s: a toast, the loader goes', async (_, failure, message) => {
     const t = setup(false, vi.fn(async () => Promise.reject(failure)));
     const page = t.make(BuyDataPage);
-    expect(page.ready).toBe(true);
+    expect(page.ready()).toBe(true);
     await vi.waitFor(() => expect(t.loader.dismiss).toHaveBeenCalled());
     expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message, duration: 3000 }));
-    expect(page.networks).toHaveLength(4);
+    expect(page.networks()).toHaveLength(4);
   });
 });
 
@@ -89,7 +89,7 @@ describe('internet page', () => {
     page.form.controls.MobileNumber.setValue('08031112222');
     await page.send();
     expect(Object.keys(page.form.getRawValue())).toEqual(['MobileNetwork', 'ProductId', 'MobileNumber']);
-    expect(page.params).toEqual({});
+    expect(page.params()).toEqual({});
     expect([page.invalid('MobileNetwork'), page.invalid('ProductId'), page.invalid('MobileNumber')]).toEqual([true, true, false]);
     expect(t.pane.present).not.toHaveBeenCalled();
   });

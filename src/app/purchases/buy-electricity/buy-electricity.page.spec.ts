@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ElectricityTable } from '../../core/catalogue';
 import { SessionExpiredError } from '../../core/session-expired.error';
-import { fakeAlerts, purchaseTestBed, sentFields } from '../shared/purchase-page.testing';
+import { drawPage } from '../shared/drawn-page.testing';
+import { fakeAlerts, purchaseTestBed, sentFields, sheetServices } from '../shared/purchase-page.testing';
+import { BuyElectricityPageModule } from './buy-electricity.module';
 import { BuyElectricityPage } from './buy-electricity.page';
 import { amountError, meterAmount, meterLimits } from './meter-limits';
 import { CustomerScope } from '../../core/customer-scope';
@@ -73,7 +75,7 @@ describe('electricity catalogue', () => {
       expect.objectContaining({ message: 'Unable to fetch electricity providers at the moment. Please try again later' }),
     );
     expect(bed.loader.dismiss).toHaveBeenCalled();
-    expect(page.providerOptions).toEqual([]);
+    expect(page.providerOptions()).toEqual([]);
     await page.load();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
@@ -85,12 +87,12 @@ describe('electricity page', () => {
 
   it('offers the companies; a company change offers its meter types with none chosen', async () => {
     t.page.ionViewWillEnter();
-    await vi.waitFor(() => expect(t.page.providers).toEqual(['IKEDC', 'EKEDC', 'AEDC']));
+    await vi.waitFor(() => expect(t.page.providers()).toEqual(['IKEDC', 'EKEDC', 'AEDC']));
     expect(t.loader.present).not.toHaveBeenCalled();
-    expect(t.page.providerOptions.map((o) => o.label)).toEqual(['Ikeja Electric', 'Eko Electric', 'Abuja Electric']);
+    expect(t.page.providerOptions().map((o) => o.label)).toEqual(['Ikeja Electric', 'Eko Electric', 'Abuja Electric']);
     fill(t.page);
     t.page.form.controls.ElectricCompany.setValue('EKEDC');
-    expect(t.page.packageOptions).toEqual([{ value: '01', label: 'PREPAID' }]);
+    expect(t.page.packageOptions()).toEqual([{ value: '01', label: 'PREPAID' }]);
     expect(t.page.form.controls.MeterType.value).toBe('');
   });
 
@@ -124,9 +126,9 @@ describe('electricity page', () => {
     ]);
     expect(t.loader.present).toHaveBeenCalled();
     expect(t.loader.dismiss).toHaveBeenCalled();
-    expect(t.page.total).toBe(2000);
+    expect(t.page.total()).toBe(2000);
     expect(t.pane.present).toHaveBeenCalledTimes(1);
-    expect(Object.keys(t.page.params)).toEqual(WIRE);
+    expect(Object.keys(t.page.params())).toEqual(WIRE);
     expect([t.page.confirmed, t.page.confirmedMeter, t.page.customer]).toEqual([true, '45012345678', 'Chinedu Eze']);
   });
 
@@ -175,7 +177,7 @@ describe('electricity page', () => {
   it('once the check is over, a second Proceed runs it again (the busy flag is not tested)', async () => {
     fill(t.page);
     await t.page.send();
-    expect(t.page.busy).toBe(true);
+    expect(t.page.busy()).toBe(true);
     await t.page.send();
     expect(t.alerts.create).toHaveBeenCalledTimes(2);
   });
@@ -185,7 +187,7 @@ describe('electricity page', () => {
     t = setup(undefined, () => 'cancel');
     fill(t.page);
     await t.page.send();
-    expect([t.page.busy, t.pane.present.mock.calls.length, t.page.form.valid]).toEqual([false, 0, true]);
+    expect([t.page.busy(), t.pane.present.mock.calls.length, t.page.form.valid]).toEqual([false, 0, true]);
   });
 
   it.each([
@@ -200,7 +202,7 @@ describe('electricity page', () => {
     fill(t.page);
     await t.page.send();
     expect(t.utilities.alert.mock.calls.map((call) => call[1])).toEqual(message ? [message] : []);
-    expect([t.page.busy, t.page.confirmed, t.pane.present.mock.calls.length]).toEqual([false, false, 0]);
+    expect([t.page.busy(), t.page.confirmed, t.pane.present.mock.calls.length]).toEqual([false, false, 0]);
     expect(t.loader.dismiss).toHaveBeenCalled();
     expect(t.alerts.create).not.toHaveBeenCalled();
   });
@@ -233,20 +235,20 @@ describe('the order the sheet charges', () => {
     fill(t.page);
     await t.page.send();
     expect(t.pane.presented).toBe(true);
-    expect(t.page.params).toEqual({ ElectricCompany: 'IKEDC', MeterType: '01', MeterNo: '45012345678', Amount: 2000 });
+    expect(t.page.params()).toEqual({ ElectricCompany: 'IKEDC', MeterType: '01', MeterNo: '45012345678', Amount: 2000 });
 
     t.page.form.controls.MeterNo.setValue('45098765432');
     expect(t.pane.presented).toBe(false);
-    expect(t.page.busy).toBe(false);
+    expect(t.page.busy()).toBe(false);
     // What the sheet would have charged never follows the form.
-    expect(t.page.params['MeterNo']).toBe('45012345678');
+    expect(t.page.params()['MeterNo']).toBe('45012345678');
 
     await t.page.send();
     expect(t.startTransaction.mock.calls.map((c) => (c[1] as { MeterNo: string }).MeterNo)).toEqual([
       '45012345678',
       '45098765432',
     ]);
-    expect(t.page.params['MeterNo']).toBe('45098765432');
+    expect(t.page.params()['MeterNo']).toBe('45098765432');
   });
 
   it('is not raised when the form changed while the check ran', async () => {
@@ -260,7 +262,7 @@ describe('the order the sheet charges', () => {
     fill(page);
     await page.send();
     expect(t.pane.present).not.toHaveBeenCalled();
-    expect(page.busy).toBe(false);
+    expect(page.busy()).toBe(false);
     warn.mockRestore();
   });
 
@@ -271,5 +273,42 @@ describe('the order the sheet charges', () => {
     t.page.onPaymentStart();
     t.page.form.reset();
     expect(t.pane.destroy).not.toHaveBeenCalled();
+  });
+});
+
+describe('electricity page on screen', () => {
+  it('draws the providers that arrive after the page started, then the checked customer and the total in the sheet', async () => {
+    let answerCatalogue!: () => void;
+    const electricity = { table: discos(), loaded: false, fetch: vi.fn(() => new Promise<void>((done) => (answerCatalogue = done))) };
+    let answerCheck!: (reply: unknown) => void;
+    const startTransaction = vi.fn(() => new Promise((done) => (answerCheck = done)));
+    const bed = purchaseTestBed({ transaction: { startTransaction }, alert: fakeAlerts().alerts, catalogue: { electricity } });
+    const sheet = sheetServices();
+    const view = await drawPage(BuyElectricityPage, { imports: [BuyElectricityPageModule], providers: sheet.providers });
+    const providers = () => view.texts('.electric-company ion-select-option');
+
+    const load = view.page.load();
+    await vi.waitFor(() => expect(bed.catalogue.electricity.fetch).toHaveBeenCalled());
+    await view.settled();
+    expect(providers()).toEqual([]);
+    bed.catalogue.electricity.loaded = true;
+    answerCatalogue();
+    await load;
+    await view.settled();
+    expect(providers()).toEqual(['Ikeja Electric', 'Eko Electric', 'Abuja Electric']);
+
+    fill(view.page);
+    const proceed = view.page.send();
+    await vi.waitFor(() => expect(startTransaction).toHaveBeenCalled());
+    await view.settled();
+    expect(view.find('submit-button.proceed ion-button')?.getAttribute('aria-busy')).toBe('true');
+    answerCheck({ status: '00', customer_name: 'Chinedu Eze' });
+    await proceed;
+    sheet.listMethods();
+    await vi.waitFor(() => expect(view.texts('#pay-electricity .payment-method h3')).toEqual(['Wallet']));
+    await view.settled();
+    expect(view.text('#pay-electricity verified-customer')).toContain('Chinedu Eze');
+    expect(view.text('#pay-electricity .payment-total-value')).toBe('₦2,000.00');
+    expect(view.text('#pay-electricity .payment-pay')).toContain('₦2,000.00');
   });
 });

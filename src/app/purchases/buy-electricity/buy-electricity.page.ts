@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -13,6 +13,7 @@ import { MeterLimits, amountError, meterAmount, meterLimits } from './meter-limi
 
 /** Electricity tokens for a meter whose customer the service names and the customer confirms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-electricity',
   templateUrl: './buy-electricity.page.html',
   styleUrls: ['../shared/purchase-page.scss'],
@@ -43,10 +44,11 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
     Amount: new FormControl<number | null>(null, [Validators.required, meterAmount(() => this.limits)]),
   });
 
-  providers: string[] | undefined;
+  /** The providers of the catalogue, once it is at hand. */
+  readonly providers = signal<string[] | undefined>(undefined);
   packages: string[] = [];
-  providerOptions: ChoiceOption[] = [];
-  packageOptions: ChoiceOption[] = [];
+  readonly providerOptions = signal<ChoiceOption[]>([]);
+  readonly packageOptions = signal<ChoiceOption[]>([]);
   minAmount = 0;
   maxAmount = 0;
 
@@ -78,9 +80,9 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
       fallback: 'Unable to fetch electricity providers at the moment. Please try again later',
     });
     if (this.catalogue.electricity.loaded) {
-      this.providers = this.catalogue.getElectricityProviders();
-      this.providerOptions = choiceOptions(this.providers, (id) => this.companyName(id));
-      this.changes.markForCheck();
+      const providers = this.catalogue.getElectricityProviders();
+      this.providers.set(providers);
+      this.providerOptions.set(choiceOptions(providers, (id) => this.companyName(id)));
     }
   }
 
@@ -96,7 +98,7 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
   /** A company change offers its meter types, none of them chosen. */
   providerChange(id: string | null | undefined): void {
     this.packages = id ? this.catalogue.getElectricityPackages(id) : [];
-    this.packageOptions = choiceOptions(this.packages, (pkg) => this.meterTypeName(pkg));
+    this.packageOptions.set(choiceOptions(this.packages, (pkg) => this.meterTypeName(pkg)));
     this.form.controls.MeterType.setValue('');
   }
 
@@ -110,7 +112,7 @@ export class BuyElectricityPage extends PurchasePage implements OnDestroy {
   }
 
   protected prepareTotal(): boolean {
-    this.total = Number(this.form.controls.Amount.value);
+    this.total.set(Number(this.form.controls.Amount.value));
     return true;
   }
 

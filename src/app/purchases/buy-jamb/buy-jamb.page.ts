@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { PricedTable } from '../../core/catalogue';
@@ -10,6 +10,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 
 /** JAMB e-PINs for a candidate whose profile id the service checks and the customer confirms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-jamb',
   templateUrl: '../shared/exam-pin-page.html',
   styleUrls: ['../shared/purchase-page.scss'],

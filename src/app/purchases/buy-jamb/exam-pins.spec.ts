@@ -25,15 +25,15 @@ describe('WAEC page', () => {
     const t = setup();
     const page = t.make(BuyWaecPage);
     await page.load();
-    expect(page.examOptions).toEqual([
+    expect(page.examOptions()).toEqual([
       { value: 'waecdirect', label: 'WAEC Result Checker PIN' },
       { value: 'gce', label: 'GCE PIN' },
     ]);
     page.form.patchValue({ ExamType: 'waecdirect', PhoneNo: '08031112222' });
     await Promise.all([page.send(), page.send()]);
     expect(t.startTransaction).not.toHaveBeenCalled();
-    expect([page.total, t.pane.present.mock.calls.length]).toEqual([3500, 1]);
-    expect(Object.keys(page.params)).toEqual(['ExamType', 'PhoneNo']);
+    expect([page.total(), t.pane.present.mock.calls.length]).toEqual([3500, 1]);
+    expect(Object.keys(page.params())).toEqual(['ExamType', 'PhoneNo']);
   });
 
   it('an exam type without a payable price is no valid choice: its error line, no sheet', async () => {
@@ -42,7 +42,7 @@ describe('WAEC page', () => {
     page.form.patchValue({ ExamType: 'gce', PhoneNo: '08031112222' });
     await page.send();
     expect(page.invalid('ExamType')).toBe(true);
-    expect([t.pane.present.mock.calls.length, page.busy]).toEqual([0, false]);
+    expect([t.pane.present.mock.calls.length, page.busy()]).toEqual([0, false]);
   });
 
   it.each([
@@ -64,8 +64,8 @@ describe('JAMB page', () => {
     expect([script, names]).toEqual(['APIVerifyJAMBV1.asp', ['ExamType', 'ProfileID', 'PhoneNo']]);
     expect(t.startTransaction.mock.calls[0][1]).toMatchObject({ ProfileID: '0123456789' });
     expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Jamb Profile ID', message: 'Profile ID: 0123456789\n Customer: Amaka Chukwu' }));
-    expect(page.total).toBe(4700);
-    expect(page.params['ProfileID']).toBe('0123456789');
+    expect(page.total()).toBe(4700);
+    expect(page.params()['ProfileID']).toBe('0123456789');
   });
 
   it.each([
@@ -89,6 +89,6 @@ describe('JAMB page', () => {
     page.form.patchValue({ ExamType: 'de' });
     await page.send();
     expect(t.startTransaction).toHaveBeenCalledTimes(2);
-    expect(page.total).toBe(4200);
+    expect(page.total()).toBe(4200);
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { InternetBundlePage } from '../shared/internet-bundle-page';
 import { VerificationStep } from '../shared/verification/verification-step';
@@ -6,6 +6,7 @@ import { smileVerifyReading } from '../shared/verification/verify-reply';
 
 /** Smile bundles for a Smile number that the service checks and the customer confirms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-smile-data',
   templateUrl: '../shared/internet-bundle-page.html',
   styleUrls: ['../shared/purchase-page.scss'],

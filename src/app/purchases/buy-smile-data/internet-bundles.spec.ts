@@ -24,14 +24,14 @@ describe('Smile page', () => {
   it('checks the number with the whole form, in order, then confirms "Profile ID" and the name', async () => {
     const t = setup();
     const page = t.make(BuySmileDataPage);
-    await vi.waitFor(() => expect(page.dataPlans).toEqual(['516', '599']));
+    await vi.waitFor(() => expect(page.dataPlans()).toEqual(['516', '599']));
     expect(page.form.controls.DataPlan.value).toBe('');
     page.form.patchValue({ DataPlan: '516', MobileNumber: '1402345678' });
     await page.send();
     expect(sentFields(t.startTransaction.mock.calls[0])).toEqual(['APIVerifySmileV1.asp', WIRE]);
     expect(t.startTransaction.mock.calls[0][1]).toMatchObject({ MobileNetwork: 'smile-direct' });
     expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Smile Number', message: 'Profile ID: 1402345678\n Customer: Bola Ade' }));
-    expect([page.total, t.pane.present.mock.calls.length]).toEqual([1000, 1]);
+    expect([page.total(), t.pane.present.mock.calls.length]).toEqual([1000, 1]);
   });
 
   it('after a Cancel the same number is confirmed again without a request; another number asks again', async () => {
@@ -39,7 +39,7 @@ describe('Smile page', () => {
     const page = t.make(BuySmileDataPage);
     page.form.patchValue({ DataPlan: '516', MobileNumber: '1402345678' });
     await page.send();
-    expect(page.busy).toBe(false);
+    expect(page.busy()).toBe(false);
     await page.send();
     expect([t.startTransaction.mock.calls.length, t.alerts.create.mock.calls.length]).toEqual([1, 2]);
     page.form.patchValue({ MobileNumber: '1402345679' });
@@ -58,7 +58,7 @@ describe('Smile page', () => {
     page.form.patchValue({ DataPlan: '516', MobileNumber: '1402345678' });
     await page.send();
     expect(t.utilities.alert.mock.calls.map((c) => c[1])).toEqual(messages);
-    expect([page.busy, t.pane.present.mock.calls.length]).toEqual([false, 0]);
+    expect([page.busy(), t.pane.present.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('a bundle without a price is no valid plan: its error line, no check, no sheet', async () => {
@@ -67,7 +67,7 @@ describe('Smile page', () => {
     page.form.patchValue({ DataPlan: '599', MobileNumber: '1402345678' });
     await page.send();
     expect(page.invalid('DataPlan')).toBe(true);
-    expect([t.startTransaction.mock.calls.length, t.pane.present.mock.calls.length, page.busy]).toEqual([0, 0, false]);
+    expect([t.startTransaction.mock.calls.length, t.pane.present.mock.calls.length, page.busy()]).toEqual([0, 0, false]);
   });
 
   it('takes 10-character numbers; Spectranet does not', () => {
@@ -87,7 +87,7 @@ describe('after the payment', () => {
     page.form.patchValue({ DataPlan: 'spec-7', MobileNumber: '08031112222' });
     await page.send();
     expect(t.startTransaction).not.toHaveBeenCalled();
-    expect(Object.keys(page.params)).toEqual(WIRE);
+    expect(Object.keys(page.params())).toEqual(WIRE);
     page.onPaymentStart();
     page.onPaymentDone({ status: 'succeeded' });
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/transactions', { queryParams: { force: true } });

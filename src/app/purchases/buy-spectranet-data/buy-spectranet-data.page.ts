@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { InternetBundlePage } from '../shared/internet-bundle-page';
 
 /** Spectranet bundles for a customer number. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-spectranet-data',
   templateUrl: '../shared/internet-bundle-page.html',
   styleUrls: ['../shared/purchase-page.scss'],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { PricedTable } from '../../core/catalogue';
@@ -8,6 +8,7 @@ import { ExamPinPage } from '../shared/exam-pin-page';
 
 /** WAEC e-PINs: an exam type and a phone number, straight to the payment sheet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buy-waec',
   templateUrl: '../shared/exam-pin-page.html',
   styleUrls: ['../shared/purchase-page.scss'],

@@ -32,7 +32,7 @@ describe('betting page', () => {
     await t.page.send();
     expect(sentFields(t.startTransaction.mock.calls[0])).toEqual(['APIVerifyBettingV1.asp', WIRE]);
     expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Customer ID', message: 'Customer ID: 2345678\n Customer: Emeka Nwosu' }));
-    expect([t.page.total, t.pane.present.mock.calls.length]).toEqual([1000, 1]);
+    expect([t.page.total(), t.pane.present.mock.calls.length]).toEqual([1000, 1]);
     t.page.form.patchValue({ Amount: 5000 });
     await t.page.send();
     t.page.form.patchValue({ BettingCompany: 'SPORTYBET' });
@@ -52,15 +52,15 @@ describe('betting page', () => {
     t.page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '9', Amount: 100 });
     await t.page.send();
     expect(t.utilities.alert).toHaveBeenCalledWith('error', body, title);
-    expect([t.page.busy, t.pane.present.mock.calls.length]).toEqual([false, 0]);
+    expect([t.page.busy(), t.pane.present.mock.calls.length]).toEqual([false, 0]);
   });
 });
 
 describe('betting page on screen', () => {
   // The page's own state drawn plainly: the companies, the busy flag and a Proceed button.
   const VIEW = `<div #sheet></div>
-    @for (option of companyOptions; track option.value) { <p class="company">{{ option.label }}</p> }
-    <p class="busy">{{ busy }}</p>
+    @for (option of companyOptions(); track option.value) { <p class="company">{{ option.label }}</p> }
+    <p class="busy">{{ busy() }}</p>
     <button type="button" class="proceed" (click)="send()"></button>`;
 
   function render() {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { CatalogueProvider } from '../../core/catalogue.provider';
@@ -11,6 +11,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 
 /** Funds the customer's account at a betting company, once the service has named its holder. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-fund-betting',
   templateUrl: './fund-betting.page.html',
   styleUrls: ['../shared/purchase-page.scss'],
@@ -38,8 +39,9 @@ export class FundBettingPage extends PurchasePage {
     Amount: new FormControl<number | null>(null, [Validators.required, positiveAmount]),
   });
 
-  bettingCompanies: string[] | undefined;
-  companyOptions: ChoiceOption[] = [];
+  /** The companies of the catalogue, once it is at hand. */
+  readonly bettingCompanies = signal<string[] | undefined>(undefined);
+  readonly companyOptions = signal<ChoiceOption[]>([]);
 
   get confirmedCustomerId(): unknown {
     return this.verification.confirmedNumber;
@@ -57,9 +59,9 @@ export class FundBettingPage extends PurchasePage {
       fallback: 'Unable to fetch betting companies at the moment. Please try again later',
     });
     if (this.catalogue.betting.loaded) {
-      this.bettingCompanies = this.catalogue.getBettingProviders();
-      this.companyOptions = choiceOptions(this.bettingCompanies, (code) => this.companyName(code));
-      this.changes.markForCheck();
+      const companies = this.catalogue.getBettingProviders();
+      this.bettingCompanies.set(companies);
+      this.companyOptions.set(choiceOptions(companies, (code) => this.companyName(code)));
     }
   }
 
@@ -68,7 +70,7 @@ export class FundBettingPage extends PurchasePage {
   }
 
   protected prepareTotal(): boolean {
-    this.total = Number(this.form.controls.Amount.value);
+    this.total.set(Number(this.form.controls.Amount.value));
     return true;
   }
 

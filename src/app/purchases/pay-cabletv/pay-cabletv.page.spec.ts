@@ -31,11 +31,11 @@ describe('cable TV page', () => {
   let t: ReturnType<typeof setup>;
   beforeEach(async () => {
     t = setup();
-    await vi.waitFor(() => expect(t.page.ready).toBe(true));
+    await vi.waitFor(() => expect(t.page.ready()).toBe(true));
   });
 
   it('tiles the operators with the logos of the logo table; a change of operator clears the package, even one of the same id', () => {
-    expect(t.page.providers).toEqual([
+    expect(t.page.providers()).toEqual([
       { key: '01', name: 'DStv', image: '/assets/images/providers/cabletv/dstv.png' },
       { key: '02', name: 'GOtv', image: '/assets/images/providers/cabletv/gotv.png' },
       // An operator the table has no logo for gets none (no request for a missing file).
@@ -45,7 +45,7 @@ describe('cable TV page', () => {
     t.page.form.controls.Package.setValue('padi');
     t.page.form.controls.CableTV.setValue('02');
     expect(t.page.form.controls.Package.value).toBe('');
-    expect(t.page.packageOptions.map((o) => o.label)).toEqual(['GOTV PADI', 'ODD']);
+    expect(t.page.packageOptions().map((o) => o.label)).toEqual(['GOTV PADI', 'ODD']);
     expect(t.page.getPackagePlaceholder()).toBe('Choose a GOtv package');
   });
 
@@ -77,14 +77,14 @@ describe('cable TV page', () => {
     expect(t.shown[0]).toEqual(
       expect.objectContaining({ header: 'Confirm Smart Card Number', message: 'Smart Card Number: 7012345678\n Customer: Ngozi Obi' }),
     );
-    expect(t.page.total).toBe(2500);
-    expect(Object.keys(t.page.params)).toEqual(WIRE);
+    expect(t.page.total()).toBe(2500);
+    expect(Object.keys(t.page.params())).toEqual(WIRE);
 
     t.page.form.controls.CableTV.setValue('02');
     t.page.form.controls.Package.setValue('padi');
     await t.page.send();
     expect(t.startTransaction).toHaveBeenCalledTimes(2);
-    expect(t.page.total).toBe(900);
+    expect(t.page.total()).toBe(900);
   });
 });
 
@@ -93,6 +93,6 @@ describe('cable catalogue', () => {
     const t = setup(false, vi.fn(async () => Promise.reject({ message: 'Failed to load bill providers' })));
     await vi.waitFor(() => expect(t.loader.dismiss).toHaveBeenCalled());
     expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to load bill providers' }));
-    expect([t.page.ready, t.page.providers]).toEqual([false, []]);
+    expect([t.page.ready(), t.page.providers()]).toEqual([false, []]);
   });
 });

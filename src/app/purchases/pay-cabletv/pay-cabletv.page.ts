@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -14,6 +14,7 @@ import { billVerifyReading } from '../shared/verification/verify-reply';
 
 /** A cable-TV package for a smart card whose customer the service names and the customer confirms. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-pay-cabletv',
   templateUrl: './pay-cabletv.page.html',
   styleUrls: ['../shared/purchase-page.scss'],
@@ -45,10 +46,11 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
     SmartCardNo: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  providers: SlideSelectItem[] = [];
-  ready = false;
+  /** The operators' tiles, once the catalogue is at hand. */
+  readonly providers = signal<SlideSelectItem[]>([]);
+  readonly ready = signal(false);
   packages: string[] = [];
-  packageOptions: ChoiceOption[] = [];
+  readonly packageOptions = signal<ChoiceOption[]>([]);
   packageAttempt = false;
 
   private readonly operatorChanges: Subscription = this.form.controls.CableTV.valueChanges.subscribe((id) =>
@@ -76,12 +78,13 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
       fallback: 'Unable to fetch cabletv operators at the moment. Please try again later',
     });
     if (!this.catalogue.cable.loaded) return;
-    this.providers = this.catalogue.getCableProviders().map((id) => {
-      const name = this.operatorName(id);
-      return { key: id, name, image: this.operatorLogo(name) };
-    });
-    this.ready = true;
-    this.changes.markForCheck();
+    this.providers.set(
+      this.catalogue.getCableProviders().map((id) => {
+        const name = this.operatorName(id);
+        return { key: id, name, image: this.operatorLogo(name) };
+      }),
+    );
+    this.ready.set(true);
   }
 
   /** The operator's logo from the app's logo table, by its name in small letters; none for an unknown one. */
@@ -105,7 +108,7 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
   /** An operator change offers its packages, none of them chosen. */
   operatorChange(id: string | null | undefined): void {
     this.packages = id ? this.catalogue.getCablePackages(id) : [];
-    this.packageOptions = choiceOptions(this.packages, (pkg) => this.packageName(pkg));
+    this.packageOptions.set(choiceOptions(this.packages, (pkg) => this.packageName(pkg)));
     this.form.controls.Package.setValue('');
   }
 
@@ -124,13 +127,13 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
   /** The error line under the operator tiles. */
   get operatorError(): string | undefined {
     if (!this.form.controls.CableTV.invalid) return undefined;
-    if (this.submitAttempt) return 'You must select an operator!';
+    if (this.submitAttempt()) return 'You must select an operator!';
     return this.packageAttempt ? 'You must select an operator first!' : undefined;
   }
 
   protected prepareTotal(): boolean {
-    this.total = payablePrice(this.packageOf(this.form.controls.Package.value)?.price);
-    return this.total !== undefined;
+    this.total.set(payablePrice(this.packageOf(this.form.controls.Package.value)?.price));
+    return this.total() !== undefined;
   }
 
   fetchSmartCardNumber(): Promise<boolean> {

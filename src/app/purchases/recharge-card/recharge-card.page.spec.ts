@@ -26,7 +26,7 @@ function setup(options: { loaded?: boolean; denominations?: () => Promise<boolea
     },
   });
   const history = { refreshAirtimeHistory: vi.fn(async () => undefined), refreshDataHistory: vi.fn(async () => undefined), switchHistorySlide: vi.fn() };
-  const sheet = { processing: false, submitAttempt: false };
+  const sheet = { release: vi.fn() };
   const make = () => {
     const page = bed.make(RechargeCardPage);
     page.history = history as unknown as RechargeHistoryComponent;
@@ -45,8 +45,8 @@ describe('recharge-card page', () => {
   });
 
   it('offers the networks both tables hold, with the ePIN names', async () => {
-    await vi.waitFor(() => expect(page.networks).toBeDefined());
-    expect(page.networks!.map((n) => `${n.key} ${n.name}`)).toEqual(['01 MTN', '02 GLO', '04 AIRTEL']);
+    await vi.waitFor(() => expect(page.networks()).toBeDefined());
+    expect(page.networks()!.map((n) => `${n.key} ${n.name}`)).toEqual(['01 MTN', '02 GLO', '04 AIRTEL']);
     expect(t.loader.present).not.toHaveBeenCalled();
   });
 
@@ -75,7 +75,7 @@ describe('recharge-card page', () => {
     page.form.patchValue(patch);
     await page.send();
     expect(Object.keys(page.formData)).toEqual(names);
-    expect(page.total).toBe(total);
+    expect(page.total()).toBe(total);
     expect(page.historyType).toBe(kind);
     expect(page.product.name).toBe(kind === 'airtime' ? 'print-recharge' : 'print-data-recharge');
     expect(t.pane.present).toHaveBeenCalledTimes(1);
@@ -85,23 +85,21 @@ describe('recharge-card page', () => {
     page.form.patchValue({ MobileNetwork: '01', type: 'airtime', quantity: 0 });
     await page.send();
     expect(page.invalid('quantity')).toBe(true);
-    expect(page.busy).toBe(false);
+    expect(page.busy()).toBe(false);
     expect(t.pane.present).not.toHaveBeenCalled();
   });
 
   it('a paid order: both histories refresh, the ordered tab and the History slide show, and the sheet can pay again', async () => {
     page.form.patchValue({ MobileNetwork: '01', type: 'data', quantity: 1 });
     await page.send();
-    // The service answered an accepted order record: the sheet kept its flag set.
-    t.sheet.processing = true;
     page.onPaymentStart();
     page.onPaymentDone({ status: 'succeeded' });
-    await vi.waitFor(() => expect(page.slide).toBe(1));
+    await vi.waitFor(() => expect(page.slide()).toBe(1));
     expect(t.history.refreshAirtimeHistory).toHaveBeenCalled();
     expect(t.history.refreshDataHistory).toHaveBeenCalled();
     expect(t.history.switchHistorySlide).toHaveBeenCalledWith('data');
-    expect(t.sheet.processing).toBe(false);
-    expect([page.busy, page.submitAttempt, t.pane.locked, t.pane.presented]).toEqual([false, false, false, false]);
+    expect(t.sheet.release).toHaveBeenCalledTimes(1);
+    expect([page.busy(), page.submitAttempt(), t.pane.locked, t.pane.presented]).toEqual([false, false, false, false]);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
     // The form is empty, and so are the lists.
     expect([page.form.controls.MobileNetwork.value, page.cardType, page.denominations, page.dataPlans]).toEqual(['', '', [], []]);
@@ -114,15 +112,13 @@ describe('recharge-card page', () => {
 
   it('a cancelled payment keeps the form; a failed one clears it; both release the sheet', () => {
     page.form.patchValue({ MobileNetwork: '01', type: 'airtime', quantity: 2 });
-    t.sheet.processing = true;
     page.onPaymentDone({ status: 'cancelled' });
     expect(page.form.controls.quantity.value).toBe(2);
-    expect(t.sheet.processing).toBe(false);
-    t.sheet.processing = true;
+    expect(t.sheet.release).toHaveBeenCalledTimes(1);
     page.onPaymentDone({ status: 'failed' });
     expect(page.form.controls.quantity.value).toBe(null);
-    expect(t.sheet.processing).toBe(false);
-    expect(page.slide).toBe(0);
+    expect(t.sheet.release).toHaveBeenCalledTimes(2);
+    expect(page.slide()).toBe(0);
   });
 
   it('after an order that ended unconfirmed, both histories are fetched again when the History slide next shows', () => {
@@ -136,7 +132,7 @@ describe('recharge-card page', () => {
     expect(t.history.refreshAirtimeHistory).not.toHaveBeenCalled();
     toSlide(1);
     expect([t.history.refreshAirtimeHistory.mock.calls.length, t.history.refreshDataHistory.mock.calls.length]).toEqual([1, 1]);
-    expect(page.slide).toBe(1);
+    expect(page.slide()).toBe(1);
     // Once is enough: the lists shown are the service's.
     toSlide(0);
     toSlide(1);
@@ -155,7 +151,7 @@ describe('recharge-card catalogue', () => {
     expect(t.utilities.createLoader).toHaveBeenCalledWith({ message: 'Fetching denominations...' });
     expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message, duration: 3000 }));
     expect(t.catalogue.pinPlans.fetch).not.toHaveBeenCalled();
-    expect(page.networks).toBeUndefined();
+    expect(page.networks()).toBeUndefined();
   });
 
   it('a loader that cannot be loaded ends the load with a toast, not a silent page', async () => {
@@ -166,13 +162,13 @@ describe('recharge-card catalogue', () => {
       expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'The loader could not be loaded' })),
     );
     expect(t.catalogue.pinValues.fetch).not.toHaveBeenCalled();
-    expect(page.networks).toBeUndefined();
+    expect(page.networks()).toBeUndefined();
   });
 
   it('both fetchers run when either table is missing, then the tiles come', async () => {
     const t = setup({ loaded: false });
     const page = t.make();
-    await vi.waitFor(() => expect(page.networks).toHaveLength(3));
+    await vi.waitFor(() => expect(page.networks()).toHaveLength(3));
     expect(t.catalogue.pinValues.fetch).toHaveBeenCalledTimes(1);
     expect(t.catalogue.pinPlans.fetch).toHaveBeenCalledTimes(1);
     expect(t.loader.dismiss).toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -24,6 +24,7 @@ export const DENOMINATIONS_FALLBACK = 'Unable to fetch denominations at the mome
  * page and shows the new PINs on the History slide.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-recharge-card',
   templateUrl: './recharge-card.page.html',
   styleUrls: ['../shared/purchase-page.scss', './recharge-card.page.scss'],
@@ -35,7 +36,8 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   readonly airtimeProduct = AIRTIME_PIN_PRODUCT;
   readonly dataProduct = DATA_PIN_PRODUCT;
 
-  networks: SlideSelectItem[] | undefined;
+  /** The networks of the PIN catalogue, once it is at hand. */
+  readonly networks = signal<SlideSelectItem[] | undefined>(undefined);
   denominations: string[] = [];
   dataPlans: string[] = [];
   readonly cardTypes: readonly ChoiceOption[] = [
@@ -45,7 +47,8 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   denominationOptions: ChoiceOption[] = [];
   planOptions: ChoiceOption[] = [];
   historyType = '';
-  slide = 0;
+  /** The tab shown: 0 Generate Pin, 1 History. */
+  readonly slide = signal(0);
 
   readonly form = new FormGroup({
     MobileNetwork: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -89,7 +92,7 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
 
   /** The request fields of the order: the card type's own choice, never the other. */
   get formData(): PaymentFields {
-    return this.params;
+    return this.params();
   }
 
   protected override buildParams(): PaymentFields {
@@ -122,8 +125,7 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
       }
     }
     const table = this.catalogue.pinPlans.table;
-    this.networks = networkTiles(table, this.catalogue.getNetworks().filter((id) => id in table));
-    this.changes.markForCheck();
+    this.networks.set(networkTiles(table, this.catalogue.getNetworks().filter((id) => id in table)));
   }
 
   /**
@@ -165,7 +167,7 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
   }
 
   protected prepareTotal(): boolean {
-    this.total = pinOrderTotal(this.catalogue.pinPlans.table, this.form.getRawValue());
+    this.total.set(pinOrderTotal(this.catalogue.pinPlans.table, this.form.getRawValue()));
     return true;
   }
 
@@ -177,11 +179,7 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
 
   /** Every ending of an order gives the sheet back, so that the next order can be paid. */
   override onPaymentDone(result: PaymentResult): void {
-    const sheet = this.sheetBlock?.payment;
-    if (sheet) {
-      sheet.processing = false;
-      sheet.submitAttempt = false;
-    }
+    this.sheetBlock?.payment?.release();
     if (result.unconfirmed) this.historiesStale = true;
     super.onPaymentDone(result);
   }
@@ -195,11 +193,10 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
       void history.refreshDataHistory();
       history.switchHistorySlide(this.historyType);
     }
-    this.slide = 1;
-    this.submitAttempt = false;
-    this.busy = false;
+    this.slide.set(1);
+    this.submitAttempt.set(false);
+    this.busy.set(false);
     this.destroySheet();
-    this.changes.markForCheck();
   }
 
   slideChanged(event: Event): void {
@@ -210,7 +207,7 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
       void history?.refreshAirtimeHistory();
       void history?.refreshDataHistory();
     }
-    if (value === 0 || value === 1) this.slide = value;
+    if (value === 0 || value === 1) this.slide.set(value);
   }
 
   override ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -21,11 +21,12 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   protected readonly catalogue = inject(CatalogueProvider);
 
   readonly product = DATA_BUNDLE_PRODUCT;
-  networks: SlideSelectItem[] = [];
-  ready = false;
-  dataPlans: string[] = [];
+  readonly networks = signal<SlideSelectItem[]>([]);
+  readonly ready = signal(false);
+  /** The chosen network's plans. */
+  readonly dataPlans = signal<string[]>([]);
   /** The plan list drawn: one row per plan id, with its label. */
-  planOptions: ChoiceOption[] = [];
+  readonly planOptions = signal<ChoiceOption[]>([]);
   readonly form: DataBundleForm<P>;
   private readonly networkChanges: Subscription;
 
@@ -55,8 +56,8 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   }
 
   load(): void {
-    this.networks = networkTiles(this.catalogue.dataPlans.table, this.catalogue.getNetworks());
-    this.ready = true;
+    this.networks.set(networkTiles(this.catalogue.dataPlans.table, this.catalogue.getNetworks()));
+    this.ready.set(true);
     void this.loadCatalogue({
       loaded: () => this.catalogue.dataPlans.loaded,
       fetch: () => this.catalogue.dataPlans.fetch(),
@@ -66,13 +67,14 @@ export abstract class DataBundlePage<P extends string> extends PurchasePage<Data
   }
 
   populateDataOptions(network: string | null | undefined): void {
-    this.dataPlans = network ? this.catalogue.getBundles(network) : [];
-    this.planOptions = this.dataPlans.map((id) => ({ value: id, label: this.getText(id) }));
-    this.plan.setValue(this.dataPlans[0] ?? '');
+    const plans = network ? this.catalogue.getBundles(network) : [];
+    this.dataPlans.set(plans);
+    this.planOptions.set(plans.map((id) => ({ value: id, label: this.getText(id) })));
+    this.plan.setValue(plans[0] ?? '');
   }
 
   protected prepareTotal(): boolean {
-    this.total = Number(this.getPrice(this.plan.value));
+    this.total.set(Number(this.getPrice(this.plan.value)));
     return true;
   }
 

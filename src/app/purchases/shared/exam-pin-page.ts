@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { PricedTable, orderedIds } from '../../core/catalogue';
@@ -12,8 +12,9 @@ import { PurchasePage } from './purchase-page';
 export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends PurchasePage<F> {
   protected readonly catalogue = inject(CatalogueProvider);
 
-  examTypes: string[] | undefined;
-  examOptions: ChoiceOption[] = [];
+  /** The exam types of the catalogue, once it is at hand. */
+  readonly examTypes = signal<string[] | undefined>(undefined);
+  readonly examOptions = signal<ChoiceOption[]>([]);
 
   /** The exam's name as the page shows it ("WAEC", "JAMB"). */
   abstract readonly exam: string;
@@ -41,9 +42,9 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
       fallback: 'Unable to fetch exam types at the moment. Please try again later',
     });
     if (this.exams().loaded) {
-      this.examTypes = orderedIds(this.exams().table);
-      this.examOptions = choiceOptions(this.examTypes, (code) => this.examName(code));
-      this.changes.markForCheck();
+      const types = orderedIds(this.exams().table);
+      this.examTypes.set(types);
+      this.examOptions.set(choiceOptions(types, (code) => this.examName(code)));
     }
   }
 
@@ -59,7 +60,7 @@ export abstract class ExamPinPage<F extends FormGroup = FormGroup> extends Purch
   protected readonly pricedExamType = pricedChoice((code) => this.exams().table?.[code]?.price);
 
   protected prepareTotal(): boolean {
-    this.total = payablePrice(this.exams().table?.[this.examType]?.price);
-    return this.total !== undefined;
+    this.total.set(payablePrice(this.exams().table?.[this.examType]?.price));
+    return this.total() !== undefined;
   }
 }

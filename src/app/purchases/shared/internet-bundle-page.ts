@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -38,8 +38,9 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
 
   readonly product: Product;
   readonly form: InternetBundleForm;
-  ready = false;
-  dataPlans: string[] = [];
+  readonly ready = signal(false);
+  /** The provider's bundles, drawn once the catalogue is at hand. */
+  readonly dataPlans = signal<string[]>([]);
   readonly planListOptions = { header: 'Select Data Plan' };
   private leaving = false;
   private readonly networkChanges: Subscription;
@@ -70,15 +71,14 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
   }
 
   protected override start(): void {
-    this.ready = true;
+    this.ready.set(true);
     void this.load();
   }
 
   async load(): Promise<void> {
     const bundles = this.provider.bundles(this.catalogues);
     await this.loadCatalogue({ loaded: () => bundles.loaded, fetch: () => bundles.fetch(), ...this.provider.loading });
-    this.dataPlans = orderedIds(bundles.table);
-    this.changes.markForCheck();
+    this.dataPlans.set(orderedIds(bundles.table));
   }
 
   setNetwork(): void {
@@ -102,8 +102,8 @@ export abstract class InternetBundlePage extends PurchasePage<InternetBundleForm
   }
 
   protected prepareTotal(): boolean {
-    this.total = payablePrice(this.getPrice(this.form.controls.DataPlan.value));
-    return this.total !== undefined;
+    this.total.set(payablePrice(this.getPrice(this.form.controls.DataPlan.value)));
+    return this.total() !== undefined;
   }
 
   override onPaymentDone(result: PaymentResult): void {

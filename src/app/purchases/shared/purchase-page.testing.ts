@@ -1,9 +1,11 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ElementRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from 'ionic-parts/alert-controller';
 import { vi } from 'vitest';
 
+import { AccountRefreshService } from '../../core/account-refresh.service';
+import { AuthProvider } from '../../core/auth.provider';
 import { CatalogueProvider } from '../../core/catalogue.provider';
 import { DataProvider } from '../../core/data.provider';
 import { endpoints } from '../../core/endpoints';
@@ -11,6 +13,12 @@ import { ContactsAdapter } from '../../core/platform/contacts';
 import { CatalogueOverrides, fakeCatalogues } from '../../core/testing/catalogue-fakes';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
+import { KycGateService } from '../../payment/kyc-gate.service';
+import { PaymentChargeService } from '../../payment/payment-charge.service';
+import { builtInWalletMethod } from '../../payment/payment-methods';
+import { PaymentProvider } from '../../payment/payment.provider';
+import { PaymentMethod } from '../../payment/payment.types';
+import { UpdateGateService } from '../../payment/update-gate.service';
 import { PurchasePage } from './purchase-page';
 
 /** A bottom sheet that records what the page asks of it. */
@@ -50,7 +58,6 @@ export function purchaseTestBed(extra: { transaction?: object; alert?: object; d
   TestBed.configureTestingModule({
     providers: [
       { provide: UtilitiesProvider, useValue: utilities },
-      { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn(), markForCheck: vi.fn() } },
       { provide: NavController, useValue: nav },
       { provide: ContactsAdapter, useValue: { pickPhoneNumber: vi.fn(async () => '08039998888') } },
       { provide: DataProvider, useValue: data },
@@ -86,4 +93,27 @@ export function fakeAlerts(role: () => string = () => 'confirm') {
 /** A verify or purchase request as the fake transaction service received it: script and field names in order. */
 export function sentFields(call: unknown[]): [string, string[]] {
   return [call[0] as string, Object.keys((call[1] ?? {}) as object)];
+}
+
+/**
+ * What a drawn payment sheet talks to. Its method list comes when the test calls `listMethods`,
+ * as the service's reply comes after the sheet is drawn; charges are recorded and succeed.
+ */
+export function sheetServices(methods: PaymentMethod[] = [builtInWalletMethod()]) {
+  let listMethods!: () => void;
+  const listed = new Promise<void>((done) => (listMethods = done));
+  const payment = { get: vi.fn(() => listed.then(() => methods)), methods: new Map(methods.map((m) => [m.value, m])) };
+  const charge = {
+    useWallet: vi.fn(async () => ({ result: { status: 'succeeded' as const }, keepProcessing: true, resetSubmit: false })),
+    showUnavailable: vi.fn(async () => undefined),
+  };
+  const providers: Provider[] = [
+    { provide: PaymentProvider, useValue: payment },
+    { provide: PaymentChargeService, useValue: charge },
+    { provide: KycGateService, useValue: { handleKYC: vi.fn(async () => true), checkBvn: vi.fn(async () => true) } },
+    { provide: UpdateGateService, useValue: { updateRequired: vi.fn(async () => false), presentUpdateMessage: vi.fn() } },
+    { provide: AuthProvider, useValue: { getWalletBalance: () => '₦25,000.00' } },
+    { provide: AccountRefreshService, useValue: { markStale: vi.fn() } },
+  ];
+  return { providers, payment, charge, listMethods: () => listMethods() };
 }

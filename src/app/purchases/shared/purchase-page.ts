@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
@@ -37,14 +37,14 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   protected readonly utilities = inject(UtilitiesProvider);
   protected readonly navCtrl = inject(NavController);
   protected readonly contacts = inject(ContactsAdapter);
-  protected readonly changes = inject(ChangeDetectorRef);
 
   abstract readonly form: F;
   abstract readonly product: Product;
 
-  submitAttempt = false;
-  busy = false;
-  total: number | undefined;
+  readonly submitAttempt = signal(false);
+  readonly busy = signal(false);
+  /** The amount the payment sheet charges, worked out at Proceed. */
+  readonly total = signal<number | undefined>(undefined);
   pane: BottomSheet | undefined;
 
   /** Pages that re-run their verification on a second Proceed leave this off. */
@@ -70,7 +70,13 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
    * while the sheet is up takes the sheet down, and the next Proceed takes the order anew (and
    * checks a changed payee again).
    */
-  params: PaymentFields = {};
+  readonly params = signal<PaymentFields>({});
+  /**
+   * Bumped at each change of the form and read by `invalid`, which the page's template calls: the
+   * page redraws with its form however the form changed (a picked contact, a dialog's choice, a
+   * reset after a reply), error lines included.
+   */
+  private readonly formVersion = signal(0);
   /** The sheet is up for the order in `params` and no payment has started. */
   private sheetUp = false;
   private formChanges?: Subscription;
@@ -81,7 +87,8 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   }
 
   ngOnInit(): void {
-    this.formChanges = this.form.valueChanges.subscribe(() => this.formChanged());
+    this.formChanges = this.form.events.subscribe(() => this.formVersion.update((n) => n + 1));
+    this.formChanges.add(this.form.valueChanges.subscribe(() => this.formChanged()));
     this.pane = this.createSheet(this.sheetElement.nativeElement, {
       fitHeight: true,
       events: { onDidDismiss: () => this.sheetDismissed() },
@@ -91,12 +98,12 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
 
   /** The payee's number was confirmed by the customer (pages with a verification step). */
   get confirmed(): boolean {
-    return this.verification?.confirmed ?? false;
+    return this.verification?.confirmed() ?? false;
   }
 
   /** The name the service gave for the confirmed payee. */
   get customer(): string {
-    return this.verification?.customer ?? '';
+    return this.verification?.customer() ?? '';
   }
 
   /** Builds the bottom sheet on the page's own element (a page may keep it in its parent instead). */
@@ -122,37 +129,39 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
 
   /** True when the field's error line shows. */
   invalid(name: string): boolean {
-    return this.submitAttempt && !!this.form.get(name)?.invalid;
+    // Read for its change, not its value: the line follows the form's validity.
+    this.formVersion();
+    return this.submitAttempt() && !!this.form.get(name)?.invalid;
   }
 
   /** Proceed. */
   async send(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.busyTest && this.busy) return;
+    this.submitAttempt.set(true);
+    if (this.busyTest && this.busy()) return;
     if (this.form.invalid) return;
     // A Proceed while a check or its confirmation is open does nothing.
     const verification = this.verification;
     if (verification && !verification.begin()) return;
-    this.busy = true;
+    this.busy.set(true);
     // The order is taken now: the total and the check below are worked out from these values.
     const order = { ...this.buildParams() };
     try {
       if (!(await this.prepareTotal())) {
-        this.busy = false;
+        this.busy.set(false);
         return;
       }
       if (!(await this.beforeSheet())) {
-        this.busy = false;
+        this.busy.set(false);
         return;
       }
       // The form changed while the steps ran: what was worked out is not what the form says.
       if (!sameFields(order, this.buildParams())) {
         console.warn('Proceed: the form changed before the sheet rose');
-        this.busy = false;
+        this.busy.set(false);
         return;
       }
     } catch (err) {
-      this.busy = false;
+      this.busy.set(false);
       // A step that could not finish (a part of the app that did not load) ends Proceed with a
       // message; an ended session has been told already.
       if (!isSessionExpired(err)) {
@@ -162,10 +171,8 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       return;
     } finally {
       verification?.end();
-      // The steps settle after replies and dialogs, outside any template event: ask for a redraw.
-      this.changes.markForCheck();
     }
-    this.params = order;
+    this.params.set(order);
     this.raiseSheet();
   }
 
@@ -181,7 +188,6 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
     const pane = this.pane;
     if (!pane) return;
     this.sheetUp = true;
-    this.changes.detectChanges();
     // Fitting and locking need the rendered sheet: they follow the start of the presentation.
     void pane.present({ animate: true, returnFocus: this.proceedButton() }).then((shown) => {
       if (shown === SHEET_UNAVAILABLE) {
@@ -206,13 +212,12 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
    * own) would leave the sheet showing one order and the form another: the sheet goes at once.
    */
   private formChanged(): void {
-    if (!this.sheetUp || sameFields(this.params, this.buildParams())) return;
+    if (!this.sheetUp || sameFields(this.params(), this.buildParams())) return;
     console.warn('The form changed under the payment sheet: the sheet is taken down');
     this.sheetUp = false;
     const pane = this.pane;
     if (pane?.isPanePresented()) void pane.destroy({ animate: false });
-    this.busy = false;
-    this.changes.markForCheck();
+    this.busy.set(false);
   }
 
   onPaymentStart(): void {
@@ -229,8 +234,8 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       void this.paymentSucceeded();
       return;
     }
-    this.busy = false;
-    this.submitAttempt = false;
+    this.busy.set(false);
+    this.submitAttempt.set(false);
     this.destroySheet();
   }
 
@@ -248,8 +253,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   /** The sheet's close button (or the page's end): Proceed can raise it again. */
   protected sheetDismissed(): void {
     this.sheetUp = false;
-    this.busy = false;
-    this.changes.markForCheck();
+    this.busy.set(false);
   }
 
   /** Takes the sheet down; Proceed raises it again. */
@@ -276,18 +280,13 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
       }
     } finally {
       await loader?.dismiss();
-      // The catalogue the page draws arrived after a reply.
-      this.changes.markForCheck();
     }
   }
 
   /** The "Contacts" link: a picked number becomes the field's value. */
   async openContact(control: AbstractControl | null): Promise<void> {
     const number = await this.contacts.pickPhoneNumber();
-    if (number && control) {
-      control.setValue(number);
-      this.changes.markForCheck();
-    }
+    if (number && control) control.setValue(number);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, ChangeDetectorRef } from '@angular/core';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
@@ -19,7 +19,6 @@ function setup(key = 'airtime', ...answers: unknown[]) {
   TestBed.configureTestingModule({
     providers: [
       ...coreFakes({ http, utilities }),
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: ModalController, useValue: modalCtrl },
       { provide: ContactsAdapter, useValue: contacts },
     ],

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -17,10 +16,7 @@ const ACCOUNTS = 'Bank Name: Wema Bank|Account Number: 7000001002|Account Name: 
 /** The parts of the payment sheet that the page drives. */
 function fakeSheet() {
   return {
-    processing: true,
-    submitAttempt: true,
-    total: '1500' as number | string | null | undefined,
-    depositForm: new FormGroup({ DepositAmount: new FormControl<number | string | null>('1500') }),
+    clearDeposit: vi.fn(),
     handleKYC: vi.fn(async (_method?: PaymentMethod) => true),
   };
 }
@@ -51,15 +47,14 @@ describe('fund-wallet page', () => {
     expect(t.pane.present).toHaveBeenCalledTimes(1);
     expect(t.pane.present).toHaveBeenCalledWith(expect.objectContaining({ animate: true }));
     expect(t.pane.calcFitHeight).toHaveBeenCalled();
-    expect(t.page.busy).toBe(true);
+    expect(t.page.busy()).toBe(true);
   });
 
   it('a dismissed sheet starts afresh: no amount, no error lines, not processing', async () => {
     await t.page.pay();
     await t.pane.destroy();
-    expect(t.page.busy).toBe(false);
-    expect([t.sheet.processing, t.sheet.submitAttempt, t.sheet.total]).toEqual([false, false, undefined]);
-    expect(t.sheet.depositForm.controls.DepositAmount.value).toBeNull();
+    expect(t.page.busy()).toBe(false);
+    expect(t.sheet.clearDeposit).toHaveBeenCalledTimes(1);
     await t.page.pay();
     expect(t.pane.present).toHaveBeenCalledTimes(2);
   });
@@ -84,8 +79,8 @@ describe('fund-wallet page', () => {
     it('"failed": the page stays, the sheet closes and is cleared for another attempt', () => {
       t.page.onPaymentDone({ status: 'failed' });
       expect(t.nav.navigateRoot).not.toHaveBeenCalled();
-      expect([t.page.busy, t.pane.locked, t.pane.presented]).toEqual([false, false, false]);
-      expect([t.sheet.processing, t.sheet.total]).toEqual([false, undefined]);
+      expect([t.page.busy(), t.pane.locked, t.pane.presented]).toEqual([false, false, false]);
+      expect(t.sheet.clearDeposit).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -20,6 +20,7 @@ export const FUNDING_METHODS: readonly string[] = ['atm1', 'atm2', 'airtime'];
  * them), and card payment through the payment sheet in its deposit form, where the amount is typed.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-fund-wallet',
   templateUrl: './fund-wallet.page.html',
   styleUrls: ['./fund-wallet.page.scss'],
@@ -77,14 +78,7 @@ export class FundWalletPage extends PurchasePage {
 
   /** A dismissed sheet starts afresh: no payment under way, no error lines, no amount. */
   protected override sheetDismissed(): void {
-    const sheet = this.paymentSheet;
-    if (sheet) {
-      sheet.processing = false;
-      sheet.submitAttempt = false;
-      sheet.depositForm.reset();
-      // The amount field feeds the sheet's total: it empties with the field.
-      sheet.total = undefined;
-    }
+    this.paymentSheet?.clearDeposit();
     super.sheetDismissed();
   }
 }

@@ -35,8 +35,8 @@ describe('transfer page', () => {
     page.form.setValue({ Amount: '2500', ReceiverID: '08059876543' });
     expect([page.product.name, page.product.charging.wallet, page.paymentMethods]).toEqual(['transfer-funds', 'tranferfunds', ['wallet']]);
     await page.send();
-    expect(Object.keys(page.params)).toEqual(['Amount', 'ReceiverID']);
-    expect(page.total).toBe(2500);
+    expect(Object.keys(page.params())).toEqual(['Amount', 'ReceiverID']);
+    expect(page.total()).toBe(2500);
     expect(pane.present).toHaveBeenCalled();
     page.onPaymentDone({ status: 'succeeded' });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/transactions', { queryParams: { force: true } });
@@ -47,7 +47,7 @@ describe('transfer page', () => {
     page.form.setValue({ Amount: '2500', ReceiverID: '08000000000' });
     await page.send();
     page.onPaymentDone({ status: 'failed' });
-    expect([page.busy, page.submitAttempt, page.form.controls.ReceiverID.value]).toEqual([false, false, '']);
+    expect([page.busy(), page.submitAttempt(), page.form.controls.ReceiverID.value]).toEqual([false, false, '']);
     page.form.setValue({ Amount: '100', ReceiverID: '08059876543' });
     await page.send();
     expect(pane.present).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -16,6 +16,7 @@ const digits = (value: unknown): string => String(value ?? '').replace(/\D/g, ''
 
 /** Sends an amount from the wallet to another customer, named by phone number. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-transfer',
   templateUrl: './transfer.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss'],
@@ -49,7 +50,7 @@ export class TransferPage extends PurchasePage {
   }
 
   protected prepareTotal(): boolean {
-    this.total = Number(this.form.controls.Amount.value);
+    this.total.set(Number(this.form.controls.Amount.value));
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { AuthProvider } from '../../core/auth.provider';
@@ -18,6 +18,7 @@ export const TO_WALLET = '1';
 
 /** Moves an amount out of one of the customer's commission balances into the wallet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-withdraw-commission',
   templateUrl: './withdraw-commission.page.html',
   styleUrls: ['../../purchases/shared/purchase-page.scss', './withdraw-commission.page.scss'],
@@ -68,7 +69,7 @@ export class WithdrawCommissionPage extends PurchasePage {
   }
 
   protected prepareTotal(): boolean {
-    this.total = Number(this.form.controls.Amount.value);
+    this.total.set(Number(this.form.controls.Amount.value));
     return true;
   }
 

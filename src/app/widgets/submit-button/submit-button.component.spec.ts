@@ -1,15 +1,15 @@
-import { ApplicationInitStatus, Component, NgModule } from '@angular/core';
+import { ApplicationInitStatus, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
 
 import { WidgetsModule } from '../widgets.module';
 
 @Component({
-  template: `<submit-button [busy]="busy" wait-text="Signing In" (click)="taps = taps + 1">Proceed</submit-button>`,
+  template: `<submit-button [busy]="busy()" wait-text="Signing In" (click)="taps = taps + 1">Proceed</submit-button>`,
   standalone: false,
 })
 class HostComponent {
-  busy = false;
+  readonly busy = signal(false);
   taps = 0;
 }
 
@@ -36,9 +36,8 @@ describe('submit-button', () => {
     expect(caption.hidden).toBe(false);
     expect(el.querySelector('ion-spinner')).toBeNull();
 
-    fixture.componentInstance.busy = true;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    fixture.componentInstance.busy.set(true);
+    await fixture.whenStable();
     expect(caption.hidden).toBe(true);
     expect(el.querySelector('.submit-wait')?.textContent).toBe('Signing In');
     expect(el.querySelector('ion-spinner')).not.toBeNull();
@@ -54,26 +53,23 @@ describe('submit-button', () => {
     expect(status.textContent?.trim()).toBe('');
     expect(button.hasAttribute('aria-busy')).toBe(false);
 
-    fixture.componentInstance.busy = true;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    fixture.componentInstance.busy.set(true);
+    await fixture.whenStable();
     expect(el.querySelector('.submit-status')).toBe(status);
     expect(status.textContent?.trim()).toBe('Signing In');
     expect(button.getAttribute('aria-busy')).toBe('true');
     expect(el.querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true');
 
-    fixture.componentInstance.busy = false;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    fixture.componentInstance.busy.set(false);
+    await fixture.whenStable();
     expect(status.textContent?.trim()).toBe('');
     expect(button.hasAttribute('aria-busy')).toBe(false);
   });
 
   it('is a submit button that stays enabled, so every tap while busy reaches the page', async () => {
     const fixture = await render();
-    fixture.componentInstance.busy = true;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    fixture.componentInstance.busy.set(true);
+    await fixture.whenStable();
     const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement & { type?: string; disabled?: boolean };
     expect(button.getAttribute('type') ?? button.type).toBe('submit');
     button.click();

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -18,7 +17,6 @@ function setup(airtime: Array<() => Promise<boolean>>, data: Array<() => Promise
     providers: [
       { provide: PinHistoryProvider, useValue: pins },
       { provide: UtilitiesProvider, useValue: utilities },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const history = TestBed.runInInjectionContext(() => new RechargeHistoryComponent());

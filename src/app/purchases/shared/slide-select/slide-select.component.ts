@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, numberAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, numberAttribute, signal } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 /** One tile of the picker. */
 export interface SlideSelectItem {
@@ -27,14 +28,27 @@ export function isActiveKey(key: unknown, value: unknown): boolean {
   styleUrls: ['./slide-select.component.scss'],
   standalone: false,
 })
-export class SlideSelectComponent implements OnInit {
+export class SlideSelectComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
 
   @Input() items: SlideSelectItem[] = [];
   @Input() loading = false;
   @Input({ alias: 'min-items', transform: numberAttribute }) minItems = 3;
-  @Input() control: AbstractControl | null = null;
+  /** The control the tiles write; its value is followed, so a reset or a value set by the page moves the active tile too. */
+  @Input() set control(control: AbstractControl | null) {
+    this.watching?.unsubscribe();
+    this.watched = control;
+    this.value.set(control?.value);
+    this.watching = control?.valueChanges.subscribe((value) => this.value.set(value));
+  }
+  get control(): AbstractControl | null {
+    return this.watched;
+  }
+
+  private watched: AbstractControl | null = null;
+  private watching?: Subscription;
+  private readonly value = signal<unknown>(undefined);
 
   skeletons: number[] = [];
 
@@ -42,8 +56,12 @@ export class SlideSelectComponent implements OnInit {
     this.skeletons = Array.from({ length: this.minItems }, (_, i) => i);
   }
 
+  ngOnDestroy(): void {
+    this.watching?.unsubscribe();
+  }
+
   isActive(item: SlideSelectItem): boolean {
-    return isActiveKey(item.key, this.control?.value);
+    return isActiveKey(item.key, this.value());
   }
 
   select(item: SlideSelectItem): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from 'ionic-parts/alert-controller';
 
@@ -50,24 +50,21 @@ export class VerificationStep {
   private readonly data = inject(DataProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly alerts = inject(AlertController);
-  /** The page's view: the step is made with its page, whose summary draws the confirmed payee. */
-  private readonly changes = inject(ChangeDetectorRef);
 
-  /** A check has passed on this page. */
-  confirmed = false;
+  /** A check has passed on this page (the page's summary draws the confirmed payee). */
+  readonly confirmed = signal(false);
   /** The number of the last check that passed. */
   confirmedNumber: unknown;
   /** The customer name the service gave for it. */
-  customer = '';
+  readonly customer = signal('');
   private confirmedPayee: string | undefined;
   private running = false;
 
   private readonly forget = (): void => {
-    this.confirmed = false;
+    this.confirmed.set(false);
     this.confirmedNumber = undefined;
-    this.customer = '';
+    this.customer.set('');
     this.confirmedPayee = undefined;
-    this.changes.markForCheck();
   };
 
   private readonly unhook = inject(CustomerScope).onClear(this.forget);
@@ -92,7 +89,7 @@ export class VerificationStep {
 
   /** True when the form names the payee of the last confirmation. */
   isConfirmed(form: FormGroup): boolean {
-    return this.confirmed && this.confirmedPayee === this.payeeOf(form);
+    return this.confirmed() && this.confirmedPayee === this.payeeOf(form);
   }
 
   /**
@@ -119,11 +116,10 @@ export class VerificationStep {
     await loader.dismiss().catch(() => undefined);
     const outcome = this.values.read(reply);
     if (outcome.kind === 'passed') {
-      this.confirmed = true;
       this.confirmedNumber = form.get(this.values.numberControl)?.value;
-      this.customer = outcome.customer;
       this.confirmedPayee = payee;
-      this.changes.markForCheck();
+      this.customer.set(outcome.customer);
+      this.confirmed.set(true);
       return true;
     }
     if (outcome.kind === 'refused') await this.utilities.alert('error', textHtml(outcome.message), '');
@@ -136,7 +132,7 @@ export class VerificationStep {
     const alert = await this.alerts.create({
       header: this.values.header,
       // Alert messages are drawn as plain text: the service's name never reads as markup.
-      message: `${this.values.numberLabel}: ${String(this.confirmedNumber ?? '')}\n Customer: ${this.customer}`,
+      message: `${this.values.numberLabel}: ${String(this.confirmedNumber ?? '')}\n Customer: ${this.customer()}`,
       cssClass: 'verify-confirm',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
