@@ -34,7 +34,8 @@ const relink = (text) =>
   text
     .replace(/from '\.\/angular-component-lib\/utils'/g, "from './utils.mjs'")
     .replace(/from '\.\/(modal-controller|popover-controller)'/g, "from './$1.mjs'")
-    .replace(/from "\.\/router-outlet"/g, "from './ion-router-outlet.mjs'");
+    .replace(/from "\.\/router-outlet"/g, "from './ion-router-outlet.mjs'")
+    .replace(/(import \{ ValueAccessor(?:, setIonicClasses)? \}) from '@ionic\/angular\/common'/g, "$1 from './common/directives/control-value-accessors/index.mjs'");
 
 const files = new Map(); // exported name -> file (without .mjs) that holds it
 
@@ -80,18 +81,25 @@ const whole = [
 /**
  * The modal and popover controllers are provided at the root by `provideIonicAngular`, so their
  * files are part of the first load; each defines its element (the component's whole code) when it
- * is made. Here they define it on their first `create()` instead, loading its code then.
+ * is made. Here they define it on their first `create()` instead, loading its code then. The alert
+ * controller, which the dashboard injects for a notice it seldom shows, does the same, so the
+ * alert's code is not fetched with the dashboard.
  */
 function defineOnCreate(path, text) {
-  const tag = /^providers\/(modal|popover)-controller\.mjs$/.exec(path)?.[1];
+  const tag = /^providers\/(modal|popover|alert)-controller\.mjs$/.exec(path)?.[1];
   if (!tag) return text;
   const staticImport = `import { defineCustomElement } from '@ionic/core/components/ion-${tag}.js';\n`;
+  // The alert controller has no create() of its own: the base class's is called once defined.
+  const ownCreate = text.includes('    create(opts) {\n');
   const steps = [
     [staticImport, ''],
     ['        defineCustomElement();\n', ''],
-    [
+    ownCreate ? [
       '    create(opts) {\n',
       `    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return this.createDefined(opts);\n        });\n    }\n    createDefined(opts) {\n`,
+    ] : [
+      '    }\n    /** @nocollapse */ static ɵfac',
+      `    }\n    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return super.create(opts);\n        });\n    }\n    /** @nocollapse */ static ɵfac`,
     ],
   ];
   for (const [from, to] of steps) {
@@ -128,6 +136,31 @@ for (const path of whole) {
   write(`${own}.mjs`, text);
   for (const name of names) files.set(name, own);
 }
+
+// `@ionic/angular/common` (NavController, IonicRouteStrategy, the overlays' base...) is one module
+// file in the package, which also holds the form controls' value accessor and so imports
+// @angular/forms: with the root importing that file, the forms library went into the first load.
+// tsconfig.json points the name at this copy of the package's per-file build, where the value
+// accessor is a file of its own that only the pages with form controls reach.
+const commonSource = join(root, 'node_modules/@ionic/angular/esm2022/common');
+const commonTypes = join(root, 'node_modules/@ionic/angular/common');
+function copyTree(from, to, keep) {
+  mkdirSync(to, { recursive: true });
+  for (const entry of readdirSync(from, { withFileTypes: true })) {
+    if (entry.isDirectory()) copyTree(join(from, entry.name), join(to, entry.name), keep);
+    else if (keep(entry.name)) writeFileSync(join(to, entry.name), readFileSync(join(from, entry.name), 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/s, '\n'));
+  }
+}
+copyTree(commonSource, join(outDir, 'common'), (name) => name.endsWith('.mjs'));
+copyTree(commonTypes, join(outDir, 'common'), (name) => name.endsWith('.d.ts'));
+const commonIndex = join(outDir, 'common/index.mjs');
+const accessors = "export * from './directives/control-value-accessors';\n";
+const indexText = readFileSync(commonIndex, 'utf8');
+if (!indexText.includes('NavController') || !indexText.includes(accessors)) {
+  throw new Error('ionic-parts: @ionic/angular/common has changed; cannot keep its value accessor apart');
+}
+// The form controls' copies (above) import the value accessor from its own file.
+writeFileSync(commonIndex, indexText.replace(accessors, ''));
 
 if (files.size < 100) throw new Error(`ionic-parts: only ${files.size} names found; has @ionic/angular changed?`);
 // One import path per name, `ionic-parts/<name in kebab case>`, with the standalone entry's types.

@@ -1,24 +1,36 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonButtons } from 'ionic-parts/ion-buttons';
+import { IonContent } from 'ionic-parts/ion-content';
+import { IonHeader } from 'ionic-parts/ion-header';
+import { IonSearchbar } from 'ionic-parts/ion-searchbar';
+import { IonSpinner } from 'ionic-parts/ion-spinner';
+import { IonTitle } from 'ionic-parts/ion-title';
+import { IonToolbar } from 'ionic-parts/ion-toolbar';
 import { ModalController } from 'ionic-parts/modal-controller';
 import { debounceTime } from 'rxjs';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
+import { ServiceTileComponent } from '../service-tile/service-tile.component';
 import { ServiceTile, filterByTitle, serviceTiles } from '../services-grid';
 
 /** Wait after the search bar's own report of a change before the grid is narrowed. */
 export const SEARCH_DEBOUNCE_MS = 400;
 
-/** All Services: every dashboard entry in one searchable grid. */
+/**
+ * All Services: every dashboard entry in one searchable grid. Standalone, so that its code and the
+ * forms library it needs load when it is first opened, not with the dashboard.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-offerings',
   templateUrl: './offerings.component.html',
   styleUrls: ['./offerings.component.scss'],
-  standalone: false,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonSpinner, IonTitle, IonToolbar, ReactiveFormsModule, ServiceTileComponent],
 })
 export class OfferingsComponent implements OnInit {
   private readonly menu = inject(MenuProvider);

@@ -4,7 +4,6 @@ import { ModalController } from 'ionic-parts/modal-controller';
 
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
-import { OfferingsComponent } from '../offerings/offerings.component';
 import { ServiceTile, TILES_PER_SLIDE, serviceTiles, slideGroups } from '../services-grid';
 
 /** The dashboard's services, eight tiles to a slide. */
@@ -43,6 +42,7 @@ export class ServiceCardComponent implements OnInit {
     if (this.showingAll) return;
     this.showingAll = true;
     try {
+      const { OfferingsComponent } = await import('../offerings/offerings.component');
       const modal = await this.modalCtrl.create({ component: OfferingsComponent, htmlAttributes: { 'aria-label': 'All Services' } });
       await modal.present();
       void modal.onDidDismiss().finally(() => (this.showingAll = false));
