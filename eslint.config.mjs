@@ -7,7 +7,19 @@ import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 export default defineConfig([
-  { ignores: ['dist/', '.angular/', '.icons/', '.ionic-parts/', 'node_modules/', 'e2e/artifacts/', 'tools/bench/floor/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      '.icons/',
+      '.ionic-parts/',
+      'node_modules/',
+      'e2e/artifacts/',
+      'tools/bench/floor/',
+      'android/',
+      'ios/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended, angular.configs.tsRecommended],

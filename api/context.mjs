@@ -34,10 +34,13 @@ function decode(text) {
  */
 export function parseQuery(raw) {
   const pairs = raw
-    ? raw.split('&').filter(Boolean).map((part) => {
-        const at = part.indexOf('=');
-        return at < 0 ? [decode(part), ''] : [decode(part.slice(0, at)), decode(part.slice(at + 1))];
-      })
+    ? raw
+        .split('&')
+        .filter(Boolean)
+        .map((part) => {
+          const at = part.indexOf('=');
+          return at < 0 ? [decode(part), ''] : [decode(part.slice(0, at)), decode(part.slice(at + 1))];
+        })
     : [];
   Object.defineProperties(pairs, {
     get: { value: (name) => pairs.find(([n]) => n === name)?.[1] },

@@ -49,11 +49,13 @@ const CONTROL_MODES = new Set(['http500', 'notjson', 'null', 'empty', 'delay', '
  * the same script is a mistake and stops the server.
  */
 export async function loadModules(dir = scriptsDir) {
-  const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort((a, b) => {
-    if (a === 'session.mjs') return -1;
-    if (b === 'session.mjs') return 1;
-    return a.localeCompare(b);
-  });
+  const files = (await readdir(dir))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort((a, b) => {
+      if (a === 'session.mjs') return -1;
+      if (b === 'session.mjs') return 1;
+      return a.localeCompare(b);
+    });
   const scripts = new Map();
   const owners = new Map();
   const routes = [];
@@ -149,7 +151,10 @@ async function serveStatic(res, root, pathname) {
   }
   const file = resolve(root, `.${normalize(`/${relative}`)}`);
   if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'Forbidden', 'text/plain; charset=utf-8');
-  const isFile = await stat(file).then((s) => s.isFile(), () => false);
+  const isFile = await stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
   if (isFile) {
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     return send(res, 200, await readFile(file), type, { 'Cache-Control': 'no-cache' });
@@ -266,7 +271,13 @@ export async function createServer(options = {}) {
       if (!body.script || !CONTROL_MODES.has(body.mode)) {
         return sendJson(res, 400, { error: `script and one of the modes ${[...CONTROL_MODES].join(', ')} are needed` });
       }
-      controls.push({ script: body.script, mode: body.mode, times: Math.max(1, Number(body.times ?? 1)), delayMs: Number(body.delayMs ?? (body.mode === 'delay' ? 1000 : 0)), body: body.body });
+      controls.push({
+        script: body.script,
+        mode: body.mode,
+        times: Math.max(1, Number(body.times ?? 1)),
+        delayMs: Number(body.delayMs ?? (body.mode === 'delay' ? 1000 : 0)),
+        body: body.body,
+      });
       return sendJson(res, 200, { ok: true, pending: controls.length });
     }
     if (path === '/__blank') return send(res, 200, '<!doctype html><title>blank</title>', CONTENT_TYPES['.html']);

@@ -9,7 +9,10 @@ import { createServer, loadModules } from './server.mjs';
 import { parseQuery } from './context.mjs';
 
 const DEMO = { UserID: '1001', APIKey: 'KEY-1001-7f3a9c2e5b' };
-const qs = (fields) => Object.entries(fields).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+const qs = (fields) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
 
 let server;
 const call = async (script, fields = {}) => {
@@ -41,10 +44,23 @@ after(async () => {
 
 describe('query', () => {
   const cases = [
-    ['a=1&b=two', [['a', '1'], ['b', 'two']]],
+    [
+      'a=1&b=two',
+      [
+        ['a', '1'],
+        ['b', 'two'],
+      ],
+    ],
     ['v=a%20b%26c%3Dd%2Be', [['v', 'a b&c=d+e']]],
     ['v=a+b', [['v', 'a+b']]],
-    ['n=null&e=&flag', [['n', 'null'], ['e', ''], ['flag', '']]],
+    [
+      'n=null&e=&flag',
+      [
+        ['n', 'null'],
+        ['e', ''],
+        ['flag', ''],
+      ],
+    ],
     ['k=%E2%82%A6', [['k', '₦']]],
     ['bad=%E2%82', [['bad', '%E2%82']]],
     ['', []],
@@ -76,7 +92,15 @@ describe('routes and log', () => {
     assert.equal(unknown.status, 404);
     const log = await fetch(`${server.url}/__requests`).then((r) => r.json());
     assert.deepEqual(log, [
-      { script: 'APIAppVersionChecker.asp', query: [['app', '1'], ['appversion', ''], ['appplatform', 'web'], ['StoreId', 'QLR-0417']] },
+      {
+        script: 'APIAppVersionChecker.asp',
+        query: [
+          ['app', '1'],
+          ['appversion', ''],
+          ['appplatform', 'web'],
+          ['StoreId', 'QLR-0417'],
+        ],
+      },
       { script: 'APIAppVersionChecker.asp', query: [['app', '1']] },
       { script: 'APINoSuchScript.asp', query: [['x', 'y z']] },
     ]);
@@ -153,20 +177,38 @@ describe('session scripts', () => {
     assert.equal(ok.json.apikey, DEMO.APIKey);
     assert.equal(ok.json.wallet, '25000.00');
     assert.equal('password' in ok.json, false);
-    for (const form of [{ phoneno: '08031234567', password: 'nope' }, { phoneno: '0800', password: 'demo1234' }]) {
+    for (const form of [
+      { phoneno: '08031234567', password: 'nope' },
+      { phoneno: '0800', password: 'demo1234' },
+    ]) {
       assert.equal((await call('APIlogin.asp', form)).json.status, 'INCORRECT_LOGIN_DETAILS');
     }
   });
 
   test('wallet needs matching UserID and APIKey', async () => {
     const ok = (await call('APIWallet.asp', DEMO)).json;
-    assert.deepEqual(Object.keys(ok), ['status', 'id', 'wallet', 'commissionreferral', 'commissionstore', 'membershipstatus', 'membershipname']);
+    assert.deepEqual(Object.keys(ok), [
+      'status',
+      'id',
+      'wallet',
+      'commissionreferral',
+      'commissionstore',
+      'membershipstatus',
+      'membershipname',
+    ]);
     assert.equal((await call('APIWallet.asp', { UserID: '1001', APIKey: 'KEY-1002-4d8b1e6a0f' })).json.status, 'INVALID_APICREDENTIALS');
     assert.equal((await call('APIWallet.asp', {})).json.status, 'INVALID_APICREDENTIALS');
   });
 
   test('registration: a new phone registers and can sign in; the same phone again is refused', async () => {
-    const form = { firstname: 'Ngozi', lastname: 'Eze', phoneno: '08070000001', email: 'ngozi@example.com', password: 'pw-1 +&', referrer: '' };
+    const form = {
+      firstname: 'Ngozi',
+      lastname: 'Eze',
+      phoneno: '08070000001',
+      email: 'ngozi@example.com',
+      password: 'pw-1 +&',
+      referrer: '',
+    };
     assert.equal((await call('APIRegister.asp', form)).json.status, 'REGISTRATION_SUCCESSFUL');
     assert.equal((await call('APIRegister.asp', form)).json.status, 'ACCOUNT_ALREADY_EXIST');
     const signIn = await call('APIlogin.asp', { phoneno: form.phoneno, password: form.password });
@@ -183,7 +225,13 @@ describe('session scripts', () => {
   test('password reset: unknown e-mail and wrong code are refused; the right code sets the password', async () => {
     assert.doesNotMatch((await call('APIPasswordResetLink.asp', { email: 'who@example.com' })).json.status, /^SUCCESS/);
     assert.match((await call('APIPasswordResetLink.asp', { email: 'adaeze@example.com' })).json.status, /^SUCCESS\|.+/);
-    const reset = (code) => call('APIPasswordResetLinkConfirmation.asp', { code, password: 'newpass1', confirmPassword: 'newpass1', email: 'adaeze@example.com' });
+    const reset = (code) =>
+      call('APIPasswordResetLinkConfirmation.asp', {
+        code,
+        password: 'newpass1',
+        confirmPassword: 'newpass1',
+        email: 'adaeze@example.com',
+      });
     assert.doesNotMatch((await reset('000000')).json.status, /^SUCCESS/);
     assert.match((await reset('123456')).json.status, /^SUCCESS\|Your password has been reset/);
     assert.equal((await call('APIlogin.asp', { phoneno: '08031234567', password: 'newpass1' })).json.status, 'LOGIN_SUCCESS');
@@ -221,11 +269,13 @@ describe('static app', () => {
   for (const path of ['/../../../../etc/passwd', '/..%2f..%2f..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd']) {
     test(`${path} stays inside the app folder`, async () => {
       const body = await new Promise((done, fail) => {
-        http.get({ host: '127.0.0.1', port: server.port, path }, (res) => {
-          let text = '';
-          res.on('data', (c) => (text += c));
-          res.on('end', () => done(text));
-        }).on('error', fail);
+        http
+          .get({ host: '127.0.0.1', port: server.port, path }, (res) => {
+            let text = '';
+            res.on('data', (c) => (text += c));
+            res.on('end', () => done(text));
+          })
+          .on('error', fail);
       });
       assert.doesNotMatch(body, /root:/);
     });
@@ -288,7 +338,17 @@ describe('wallet movements and the store', () => {
   test('a store save sets the number to call and keeps the SMS and WhatsApp parts', async () => {
     await post('/__reset');
     const save = (phone) =>
-      call('APIMembershipStoreEditV1.asp', { ...DEMO, StoreName: 'adaeze', StoreWebsite: '', StoreApp: '', StoreBusinessName: 'Adaeze', StorePhoneNo: phone, StoreAddress: '', StoreEmail: '', App: 1 });
+      call('APIMembershipStoreEditV1.asp', {
+        ...DEMO,
+        StoreName: 'adaeze',
+        StoreWebsite: '',
+        StoreApp: '',
+        StoreBusinessName: 'Adaeze',
+        StorePhoneNo: phone,
+        StoreAddress: '',
+        StoreEmail: '',
+        App: 1,
+      });
     // As the editor prefills the field from the contact text: the rest of the first part comes along.
     assert.equal((await save(' 08031234567<br>SMS')).json.status, 'SUCCESS');
     const contact = () => state().then((s) => s.customers.find((c) => c.id === '1001').storephoneno);

@@ -207,13 +207,19 @@ test('sign-in: Tab alone reaches every action, each with a focus ring, and Space
     if (name in SIGN_IN_ACTIONS && !reached.has(name)) reached.set(name, ring);
   }
   assert.deepEqual([...reached.keys()], Object.keys(SIGN_IN_ACTIONS), 'the actions in Tab order');
-  assert.deepEqual([...reached].filter(([, ring]) => !ring).map(([name]) => name), [], 'actions without a visible focus ring');
+  assert.deepEqual(
+    [...reached].filter(([, ring]) => !ring).map(([name]) => name),
+    [],
+    'actions without a visible focus ring',
+  );
 
   // The password toggle is a real button: Space on it shows the password.
   const toggle = login.locator('.password-toggle');
   await toggle.locator('button').focus();
   await app.page.keyboard.press('Space');
-  await expectEventually(() => login.locator('account-field[name="password"] input').getAttribute('type'), 'text', { what: 'the password input type' });
+  await expectEventually(() => login.locator('account-field[name="password"] input').getAttribute('type'), 'text', {
+    what: 'the password input type',
+  });
   assert.equal(await toggle.getAttribute('aria-pressed'), 'true');
 });
 

@@ -32,7 +32,6 @@ const DEMO = { phone: '08031234567', password: 'demo1234', email: 'adaeze@exampl
 const COMMON = ['app', 'appversion', 'appplatform', 'StoreId'];
 const COMMON_MAIN = ['app', 'appversion', 'appplatform'];
 
-
 /**
  * The sign-in page after a fingerprint tap with nothing registered (so enrolment will be offered),
  * with the demo customer's phone and password filled in. Gives the page and the info dialog.
@@ -86,7 +85,14 @@ test('a wrong password is refused, a right one welcomes the customer and opens t
   await swalConfirm(app.page);
   await waitForPath(app.page, '/dashboard');
   const right = await waitForRequest(app.api, 'APIlogin.asp', { since });
-  assert.deepEqual(fields(right), { app: '1', appversion: '1.1.1', appplatform: 'web', StoreId: 'QLR-0417', phoneno: DEMO.phone, password: DEMO.password });
+  assert.deepEqual(fields(right), {
+    app: '1',
+    appversion: '1.1.1',
+    appplatform: 'web',
+    StoreId: 'QLR-0417',
+    phoneno: DEMO.phone,
+    password: DEMO.password,
+  });
   assert.equal((await readStore(app.page, 'user'))?.id, '1001');
   // No fingerprint attempt on this visit: no enrolment offer.
   await neverAppears(app.page.locator('app-biometric'), { what: 'the enrolment offer' });
@@ -99,7 +105,10 @@ test('fingerprint enrolment through the browser prompt, sign-out, then fingerpri
   // Nothing registered yet: the fingerprint icon says so and enrolment will be offered.
   const missed = await loginAfterFingerprintMiss(app);
   let login = missed.login;
-  assert.deepEqual([missed.info.title, missed.info.text], ['Info!', 'Biometrics login is not enabled on this device, please login to enable']);
+  assert.deepEqual(
+    [missed.info.title, missed.info.text],
+    ['Info!', 'Biometrics login is not enabled on this device, please login to enable'],
+  );
 
   await login.locator('submit-button').click();
   assert.equal((await swalConfirm(app.page)).title, 'Welcome!');
@@ -263,7 +272,14 @@ test('sign-up of a new customer ends signed in, with the enrolment offer over th
   assert.deepEqual(fieldNames(signup), [...COMMON, 'firstname', 'lastname', 'phoneno', 'email', 'password', 'referrer']);
   assert.equal(fields(signup).referrer, '');
   const signin = await waitForRequest(app.api, 'APIlogin.asp', { since });
-  assert.deepEqual(fields(signin), { app: '1', appversion: '1.1.1', appplatform: 'web', StoreId: 'QLR-0417', phoneno: '08070000001', password: 'n3w-pass' });
+  assert.deepEqual(fields(signin), {
+    app: '1',
+    appversion: '1.1.1',
+    appplatform: 'web',
+    StoreId: 'QLR-0417',
+    phoneno: '08070000001',
+    password: 'n3w-pass',
+  });
 
   const offer = app.page.locator('ion-modal app-biometric');
   await offer.waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -345,8 +361,7 @@ test('the main edition shows the intro once, then the welcome page; its sign-up 
   await expectText(button, 'Next');
   await intro.getByText('Buy Airtime').waitFor();
   // Swiping to the last slide and back changes the caption as the button does.
-  const scrollTo = (slide) =>
-    intro.locator('.intro-track').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), slide);
+  const scrollTo = (slide) => intro.locator('.intro-track').evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), slide);
   await scrollTo(2);
   await intro.locator('.intro-skip', { hasText: 'Get Started' }).waitFor();
   await scrollTo(0);
@@ -398,10 +413,13 @@ test('the intro follows a finger: each swipe bounces the slide and sets the capt
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   // Every class the first picture takes on, to see the bounces.
-  await intro.locator('.intro-picture').first().evaluate((el) => {
-    window.__bounces = [];
-    new MutationObserver(() => window.__bounces.push(el.className.replace('intro-picture', '').trim())).observe(el, { attributes: true });
-  });
+  await intro
+    .locator('.intro-picture')
+    .first()
+    .evaluate((el) => {
+      window.__bounces = [];
+      new MutationObserver(() => window.__bounces.push(el.className.replace('intro-picture', '').trim())).observe(el, { attributes: true });
+    });
   const steps = [
     [-300, 'Next', 'Buy Databundle'],
     [-300, 'Get Started', 'Transfer Money'],
@@ -409,7 +427,10 @@ test('the intro follows a finger: each swipe bounces the slide and sets the capt
   ];
   for (const [at, [dx, skip, slide]] of steps.entries()) {
     await swipe(dx);
-    await intro.locator('.intro-dot.current').and(intro.locator(`[aria-label="${slide}"]`)).waitFor({ timeout: TIMEOUT });
+    await intro
+      .locator('.intro-dot.current')
+      .and(intro.locator(`[aria-label="${slide}"]`))
+      .waitFor({ timeout: TIMEOUT });
     // The swipe's bounce has played out and the slide has come to rest before the next one.
     await app.page.waitForFunction(
       (count) => {
@@ -419,10 +440,14 @@ test('the intro follows a finger: each swipe bounces the slide and sets the capt
       at + 1,
       { timeout: TIMEOUT },
     );
-    await app.page.waitForFunction(() => {
-      const track = document.querySelector('app-intro .intro-track');
-      return track && track.scrollLeft % track.clientWidth === 0;
-    }, null, { timeout: TIMEOUT });
+    await app.page.waitForFunction(
+      () => {
+        const track = document.querySelector('app-intro .intro-track');
+        return track && track.scrollLeft % track.clientWidth === 0;
+      },
+      null,
+      { timeout: TIMEOUT },
+    );
     await expectText(intro.locator('.intro-skip'), skip);
   }
   const bounces = (await app.page.evaluate(() => window.__bounces)).filter(Boolean);

@@ -177,7 +177,7 @@ test('cable TV: a package without a price is refused; a priced one is verified a
     { timeout: TIMEOUT },
   );
   assert.deepEqual(
-    (await logos.evaluateAll((imgs) => imgs.map((img) => new URL(img.src).pathname))),
+    await logos.evaluateAll((imgs) => imgs.map((img) => new URL(img.src).pathname)),
     ['dstv', 'gotv', 'startimes'].map((name) => `/assets/images/providers/cabletv/${name}.png`),
   );
 
@@ -204,7 +204,10 @@ test('cable TV: a package without a price is refused; a priced one is verified a
   assert.deepEqual(fieldNames(bought), wire('CableTV', 'Package', 'SmartCardNo'));
   assert.deepEqual([fields(bought).CableTV, fields(bought).Package], ['01', 'dstv-compact']);
   assert.equal(app.api.customer('demo').wallet, '14500.00');
-  assert.deepEqual(app.errors.filter((line) => line.startsWith('http 404')), []);
+  assert.deepEqual(
+    app.errors.filter((line) => line.startsWith('http 404')),
+    [],
+  );
 });
 
 test('betting: the service words its refusal, shown as its plain text; a known id is confirmed and funded', async (t) => {
@@ -260,7 +263,10 @@ test('WAEC: a number picked from the phone book goes in the local form; straight
   const contacts = view.locator('.contacts-link');
   assert.equal(await contacts.evaluate((el) => getComputedStyle(el).textTransform), 'uppercase');
   assert.equal(await contacts.locator('ion-icon[name="chevron-down-outline"]').count(), 1);
-  const colours = await contacts.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb').trim()]);
+  const colours = await contacts.evaluate((el) => [
+    getComputedStyle(el).color,
+    getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb').trim(),
+  ]);
   assert.equal(colours[0].replace(/\s/g, ''), `rgb(${colours[1].replace(/\s/g, '')})`);
   await contacts.click();
   const prompt = page.locator('ion-alert.contact-prompt');
@@ -309,7 +315,10 @@ test('JAMB: a profile id that begins with 0 reaches the wire unchanged', async (
 
 /** The data plan list of the Smile and Spectranet pages. */
 async function choosePlan(page, view, label) {
-  await view.locator('ion-select.data-plan ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  await view
+    .locator('ion-select.data-plan ion-select-option', { hasText: exactly(label) })
+    .first()
+    .waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-select.data-plan').click();
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) }).click();
   await page.waitForFunction(() => !document.querySelector('ion-action-sheet'), null, { timeout: TIMEOUT });

@@ -25,7 +25,6 @@ const WALLET = 'APIWallet.asp';
 const LOGIN = 'APIlogin.asp';
 const WALLET_TOAST = 'Wallet balance could not be updated!';
 
-
 /** Waits until the stored user's field has the value. */
 async function storedUserField(page, name, value) {
   await page.waitForFunction(

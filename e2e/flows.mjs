@@ -1,12 +1,6 @@
 // The customer's roads that several test files walk: getting to the sign-in form, opening a page
 // from the side menu, and paying through the payment sheet.
-import {
-  TIMEOUT,
-  fillIonInput,
-  openMenu,
-  startApp,
-  waitForPage,
-} from './harness.mjs';
+import { TIMEOUT, fillIonInput, openMenu, startApp, waitForPage } from './harness.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Signing in
@@ -56,7 +50,10 @@ export const exactly = (text) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\
  * for the option first: a list opened before its options have come stays empty.
  */
 export async function choose(page, field, label) {
-  await field.locator('ion-select-option', { hasText: exactly(label) }).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  await field
+    .locator('ion-select-option', { hasText: exactly(label) })
+    .first()
+    .waitFor({ state: 'attached', timeout: TIMEOUT });
   await field.locator('ion-select').click();
   const sheetButton = page.locator('ion-action-sheet .action-sheet-button', { hasText: exactly(label) });
   const radio = page.locator('ion-alert .alert-radio-button', { hasText: exactly(label) });

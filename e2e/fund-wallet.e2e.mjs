@@ -33,7 +33,6 @@ const ACCOUNTS = 'APIBankDetails.asp';
 const KYC = 'APIKYCVerification.asp';
 const CANCELLED = 'It seemed you cancelled your payment. Please check transaction status for confirmation';
 
-
 /** Signs in (stored user) and opens the page from the dashboard's wallet card. */
 async function openFundWallet(options = {}) {
   const app = await startApp({ signedIn: 'demo', ...options });
@@ -75,7 +74,9 @@ test('by card, paid: the amount, the card page, success, the wallet refreshed, t
   await expectEventually(() => amountField(shown).getAttribute('label'), 'Enter Amount(₦)', { what: 'the amount label' });
   assert.equal(await shown.locator('.payment-total').count(), 0);
   await expectText(shown.locator('.payment-methods ion-list-header'), 'Payment Method', { inner: true });
-  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1'], { what: 'the payment methods' });
+  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1'], {
+    what: 'the payment methods',
+  });
   await shown.locator('.payment-method.selected[data-method="atm1"]').waitFor({ timeout: TIMEOUT });
 
   // Pay without an amount: the error line, nothing sent.
@@ -105,13 +106,19 @@ test('by card, paid: the amount, the card page, success, the wallet refreshed, t
   await waitForPath(page, '/transactions');
   await waitForRequest(app.api, 'APIWallet.asp', { since, where: (r) => fields(r).UserID === '1001' });
   assert.equal((await app.api.customer('demo')).wallet, '26500.00');
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}').wallet === '26500.00', null, { timeout: TIMEOUT });
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}').wallet === '26500.00', null, {
+    timeout: TIMEOUT,
+  });
   await transactions.locator('.balance', { hasText: '₦26,500.00' }).waitFor({ timeout: TIMEOUT });
 
   // The funding is the newest row of the history.
   const newest = app.api.data.history['1001'][0];
   assert.deepEqual([newest.productname, newest.amountcredited, newest.paymentoption], ['Wallet Funding', '1500.00', 'card_payment']);
-  await transactions.locator('.history-row').first().locator('.row-divider', { hasText: `#${newest.transactionid}` }).waitFor({ timeout: TIMEOUT });
+  await transactions
+    .locator('.history-row')
+    .first()
+    .locator('.row-divider', { hasText: `#${newest.transactionid}` })
+    .waitFor({ timeout: TIMEOUT });
   assert.equal(await countRequests(app.api, DEPOSIT), 1);
 });
 
@@ -130,7 +137,10 @@ test('by card: a sheet closed before paying comes back empty; refused on the car
   });
   assert.ok(box.fill && box.fill !== 'transparent', 'the amount field has a fill');
   const close = await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').boundingBox();
-  assert.ok(box.right <= close.x || close.y + close.height <= box.top || close.y >= box.bottom, 'the close button stays outside the amount field');
+  assert.ok(
+    box.right <= close.x || close.y + close.height <= box.top || close.y >= box.bottom,
+    'the close button stays outside the amount field',
+  );
   await fillIonInput(page, amountField(shown), '700');
   await page.locator('.cupertino-pane-wrapper.rendered .destroy-button').click();
   await sheetGone(page);
@@ -174,17 +184,26 @@ test('the transfer card: every account of the demo customer, the account number 
   const view = await waitForPage(page, 'app-fund-wallet');
 
   const cardText = view.locator('ion-card.transfer-card');
-  await cardText.locator('.transfer-intro', { hasText: 'Fund your wallet instantly by making a transfer to the account details below.' }).waitFor({ timeout: TIMEOUT });
+  await cardText
+    .locator('.transfer-intro', { hasText: 'Fund your wallet instantly by making a transfer to the account details below.' })
+    .waitFor({ timeout: TIMEOUT });
   assert.equal(await view.locator('.get-account').count(), 0);
   await expectCount(view.locator('.account-group'), 3);
-  const groups = await view.locator('.account-group').evaluateAll((els) =>
-    els.map((group) => [...group.querySelectorAll('.account-row')].map((row) => [
-      row.querySelector('.account-label')?.textContent?.trim(),
-      row.querySelector('.account-value')?.textContent?.trim(),
-      !!row.querySelector('.account-copy'),
-    ])),
+  const groups = await view
+    .locator('.account-group')
+    .evaluateAll((els) =>
+      els.map((group) =>
+        [...group.querySelectorAll('.account-row')].map((row) => [
+          row.querySelector('.account-label')?.textContent?.trim(),
+          row.querySelector('.account-value')?.textContent?.trim(),
+          !!row.querySelector('.account-copy'),
+        ]),
+      ),
+    );
+  assert.deepEqual(
+    groups.map((rows) => rows[0][1]),
+    ['Wema Bank', 'Moniepoint MFB', 'Sterling Bank'],
   );
-  assert.deepEqual(groups.map((rows) => rows[0][1]), ['Wema Bank', 'Moniepoint MFB', 'Sterling Bank']);
   assert.deepEqual(groups[0], [
     ['Bank Name', 'Wema Bank', false],
     ['Account Number', '7012345678', true],
@@ -193,7 +212,13 @@ test('the transfer card: every account of the demo customer, the account number 
 
   await view.locator('.account-group').nth(2).locator('.account-copy').click();
   assert.equal(await toastText(page), 'Copied to clipboard!');
-  assert.deepEqual(await page.locator('ion-toast').last().evaluate((toast) => [toast.position, toast.duration]), ['top', 3000]);
+  assert.deepEqual(
+    await page
+      .locator('ion-toast')
+      .last()
+      .evaluate((toast) => [toast.position, toast.duration]),
+    ['top', 3000],
+  );
   await expectEventually(() => page.evaluate(() => navigator.clipboard.readText()), '8012345678', { what: 'the clipboard' });
 
   await view.locator('.delayed-funding', { hasText: 'Delayed Funding?' }).click();
@@ -205,7 +230,9 @@ test('"Get Account Number": the KYC form, "Generating Account...", then the new 
   t.after(() => app.close());
   const { page } = app;
 
-  await view.locator('.no-account-card', { hasText: 'Fund your wallet faster with our virtual bank account feature' }).waitFor({ timeout: TIMEOUT });
+  await view
+    .locator('.no-account-card', { hasText: 'Fund your wallet faster with our virtual bank account feature' })
+    .waitFor({ timeout: TIMEOUT });
   assert.equal(await view.locator('.transfer-card').count(), 0);
   await view.locator('.section-heading', { hasText: 'Other Methods' }).waitFor({ timeout: TIMEOUT });
 
@@ -240,7 +267,8 @@ test('"Get Account Number": the KYC form, "Generating Account...", then the new 
 test('"Get Account Number" when the server lists the accounts without KYC: nothing opens, nothing is sent', async (t) => {
   const { app, view } = await openFundWallet({
     signedIn: 'kyc',
-    before: (app) => app.api.state({ paymentOptions: app.api.data.paymentOptions.map((o) => (o.VALUE === 'bank1' ? { ...o, KYCVERIFICATION: 0 } : o)) }),
+    before: (app) =>
+      app.api.state({ paymentOptions: app.api.data.paymentOptions.map((o) => (o.VALUE === 'bank1' ? { ...o, KYCVERIFICATION: 0 } : o)) }),
   });
   t.after(() => app.close());
   const { page } = app;
@@ -255,7 +283,8 @@ test('"Get Account Number" when the server lists the accounts without KYC: nothi
 
 test('the server enables "airtime": offered beside the card, and choosing it gives the unavailable message', async (t) => {
   const { app, view } = await openFundWallet({
-    before: (app) => app.api.state({ paymentOptions: app.api.data.paymentOptions.map((o) => (o.VALUE === 'airtime' ? { ...o, ENABLED: 1 } : o)) }),
+    before: (app) =>
+      app.api.state({ paymentOptions: app.api.data.paymentOptions.map((o) => (o.VALUE === 'airtime' ? { ...o, ENABLED: 1 } : o)) }),
   });
   t.after(() => app.close());
   const { page } = app;
@@ -263,7 +292,11 @@ test('the server enables "airtime": offered beside the card, and choosing it giv
   const shown = await raiseSheet(page, view);
   await shown.locator('.payment-method[data-method="airtime"]').waitFor({ timeout: TIMEOUT });
   await expectText(shown.locator('.payment-methods ion-list-header'), 'Choose Payment Method', { inner: true });
-  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['atm1', 'airtime'], { what: 'the payment methods' });
+  await expectEventually(
+    () => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)),
+    ['atm1', 'airtime'],
+    { what: 'the payment methods' },
+  );
 
   await shown.locator('.payment-method[data-method="airtime"]').click();
   await fillIonInput(page, amountField(shown), '500');

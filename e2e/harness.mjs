@@ -51,7 +51,7 @@ export function launchChromium(extraArgs = []) {
 
 /** The built app's folder for an edition: E2E_DIST (dist/e2e) or E2E_DIST_MAIN (dist/e2e-main). */
 export function distDir(edition = 'reseller') {
-  const dist = edition === 'main' ? process.env.E2E_DIST_MAIN ?? 'dist/e2e-main' : process.env.E2E_DIST ?? 'dist/e2e';
+  const dist = edition === 'main' ? (process.env.E2E_DIST_MAIN ?? 'dist/e2e-main') : (process.env.E2E_DIST ?? 'dist/e2e');
   const base = resolve(ROOT, dist);
   const dir = existsSync(join(base, 'browser/index.html')) ? join(base, 'browser') : base;
   if (!existsSync(join(dir, 'index.html'))) {
@@ -253,7 +253,6 @@ function apiClient(server) {
 // ---------------------------------------------------------------------------------------------
 // Request log helpers
 
-
 /**
  * Stores a customer as the signed-in user before the app loads (see seedStore). `customer` is a
  * record (e.g. `app.api.customer('1001')`) or the id / phone number of a base demo customer.
@@ -291,7 +290,11 @@ export async function waitForRequest(api, script, { since = 0, where = () => tru
     const found = log.slice(since).find((r) => r.script === script && where(r));
     if (found) return found;
     if (Date.now() > end) {
-      const seen = log.slice(since).map((r) => r.script).join(', ') || 'nothing';
+      const seen =
+        log
+          .slice(since)
+          .map((r) => r.script)
+          .join(', ') || 'nothing';
       throw new Error(`no ${script} request within ${timeout} ms (seen: ${seen})`);
     }
     await new Promise((done) => setTimeout(done, 50));
@@ -420,7 +423,12 @@ export async function expectCount(locator, count, { timeout = TIMEOUT, what = St
 
 /** Waits until the input of `locator` (an input, or a host holding one) holds this value. */
 export async function expectValue(locator, expected, { timeout = TIMEOUT, what = String(locator) } = {}) {
-  const read = () => locator.evaluate((el) => (el.matches('input, textarea, select') ? el : el.querySelector('input, textarea, select'))?.value ?? null, null, { timeout: 1000 });
+  const read = () =>
+    locator.evaluate(
+      (el) => (el.matches('input, textarea, select') ? el : el.querySelector('input, textarea, select'))?.value ?? null,
+      null,
+      { timeout: 1000 },
+    );
   return expectEventually(read, expected, { timeout, what: `value of ${what}` });
 }
 
@@ -440,7 +448,9 @@ export async function swalContent(page, timeout = TIMEOUT) {
   return popup.evaluate((el) => {
     const title = el.querySelector('.swal2-title');
     const body = el.querySelector('.swal2-html-container');
-    const icon = ['success', 'error', 'warning', 'info', 'question'].find((name) => el.querySelector(`.swal2-icon.swal2-${name}`)?.style.display !== 'none' && el.querySelector(`.swal2-icon.swal2-${name}`));
+    const icon = ['success', 'error', 'warning', 'info', 'question'].find(
+      (name) => el.querySelector(`.swal2-icon.swal2-${name}`)?.style.display !== 'none' && el.querySelector(`.swal2-icon.swal2-${name}`),
+    );
     return {
       title: title?.textContent?.trim() ?? '',
       text: body?.textContent?.trim() ?? '',
@@ -561,7 +571,8 @@ export async function pageSettled(page, timeout = TIMEOUT) {
       const outlet = document.querySelector('ion-router-outlet#main') ?? document.querySelector('ion-router-outlet');
       if (!outlet) return false;
       const shown = [...outlet.children].filter(
-        (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+        (el) =>
+          el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
       );
       return shown.length === 1 && !outlet.classList.contains('menu-content-open');
     },
@@ -598,7 +609,12 @@ export async function openMenu(page, timeout = TIMEOUT) {
   if ((await menuState(page)) === 'open') return;
   await pageSettled(page, timeout);
   const button = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button:visible').first();
-  if (await button.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+  if (
+    await button.waitFor({ state: 'visible', timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await button.click({ timeout });
   } else {
     await page.evaluate(() => document.querySelector('ion-menu')?.open());
@@ -622,7 +638,10 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
  */
 export async function animationsDone(page, timeout = TIMEOUT) {
   await page.waitForFunction(
-    () => document.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    () =>
+      document
+        .getAnimations({ subtree: true })
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
     null,
     { timeout },
   );
@@ -684,14 +703,20 @@ export async function unnamedControls(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const unnamed = nodes.filter((node) => !node.ignored && NAMED_ROLES.includes(node.role?.value) && !String(node.name?.value ?? '').trim());
+    const unnamed = nodes.filter(
+      (node) => !node.ignored && NAMED_ROLES.includes(node.role?.value) && !String(node.name?.value ?? '').trim(),
+    );
     const described = [];
     for (const node of unnamed) {
       let where = '';
       if (node.backendDOMNodeId) {
-        const { node: dom } = await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId, depth: 0 }).catch(() => ({ node: null }));
+        const { node: dom } = await cdp
+          .send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId, depth: 0 })
+          .catch(() => ({ node: null }));
         if (dom) {
-          const attrs = Object.fromEntries((dom.attributes ?? []).reduce((pairs, value, i, all) => (i % 2 ? pairs : [...pairs, [value, all[i + 1]]]), []));
+          const attrs = Object.fromEntries(
+            (dom.attributes ?? []).reduce((pairs, value, i, all) => (i % 2 ? pairs : [...pairs, [value, all[i + 1]]]), []),
+          );
           where = ` <${dom.localName}${attrs.class ? ` class="${attrs.class}"` : ''}>`;
         }
       }
@@ -702,4 +727,3 @@ export async function unnamedControls(page) {
     await cdp.detach().catch(() => {});
   }
 }
-

@@ -34,9 +34,12 @@ const NEWEST_AMOUNT = '1500.00';
 
 /** Waits until the locator's text (trimmed) is `expected`. */
 async function hasText(locator, expected) {
-  await locator.filter({ hasText: expected }).waitFor({ state: 'visible' }).catch(async () => {
-    assert.equal((await locator.textContent())?.trim(), expected);
-  });
+  await locator
+    .filter({ hasText: expected })
+    .waitFor({ state: 'visible' })
+    .catch(async () => {
+      assert.equal((await locator.textContent())?.trim(), expected);
+    });
   assert.equal((await locator.textContent())?.trim(), expected);
 }
 
@@ -104,7 +107,7 @@ function pdfStreams(bytes) {
   const text = bytes.toString('latin1');
   const streams = [];
   const re = /<<((?:(?!>>\s*stream)[\s\S])*)>>\s*stream\r?\n/g;
-  for (let m; (m = re.exec(text)); ) {
+  for (let m; (m = re.exec(text));) {
     const start = m.index + m[0].length;
     const end = text.indexOf('endstream', start);
     let body = Buffer.from(text.slice(start, end), 'latin1');
@@ -146,9 +149,7 @@ function unicodeMaps(streams) {
 /** Every text of the document, decoded once per embedded font (each font numbers its own glyphs). */
 function pdfTexts(bytes) {
   const streams = pdfStreams(bytes);
-  const runs = streams
-    .filter((s) => /\bBT\b[\s\S]*\bET\b/.test(s))
-    .flatMap((s) => [...s.matchAll(/<([0-9a-fA-F]+)>/g)].map(([, h]) => h));
+  const runs = streams.filter((s) => /\bBT\b[\s\S]*\bET\b/.test(s)).flatMap((s) => [...s.matchAll(/<([0-9a-fA-F]+)>/g)].map(([, h]) => h));
   return unicodeMaps(streams).map((map) =>
     runs.map((h) => (h.match(/.{4}/g) ?? []).map((code) => map.get(parseInt(code, 16)) ?? '').join('')).join(' '),
   );
@@ -157,7 +158,11 @@ function pdfTexts(bytes) {
 // ---------------------------------------------------------------------------------------------
 
 test('the dashboard shows the wallet from the stand-in, the services and the recent transactions', async (t) => {
-  const { app, page, dashboard } = await openDashboard(t, { state: { customers: { 1001: { wallet: '31415.50', commissionreferral: '10.00', commissionstore: '20.00', commissionpending: '5.25' } } } });
+  const { app, page, dashboard } = await openDashboard(t, {
+    state: {
+      customers: { 1001: { wallet: '31415.50', commissionreferral: '10.00', commissionstore: '20.00', commissionpending: '5.25' } },
+    },
+  });
 
   const card = dashboard.locator('ion-card.dashboard-wallet-card wallet-dashboard');
   await card.waitFor({ state: 'visible' });
@@ -234,7 +239,13 @@ test('the dashboard shows before its history arrives', async (t) => {
 
 /** The names of the icons inside `root` whose picture is not drawn yet (no svg in the element). */
 const undrawnIcons = (root) =>
-  root.locator('ion-icon').evaluateAll((icons) => icons.filter((icon) => !icon.shadowRoot?.querySelector('.icon-inner svg')).map((icon) => icon.getAttribute('name') ?? icon.getAttribute('aria-label')));
+  root
+    .locator('ion-icon')
+    .evaluateAll((icons) =>
+      icons
+        .filter((icon) => !icon.shadowRoot?.querySelector('.icon-inner svg'))
+        .map((icon) => icon.getAttribute('name') ?? icon.getAttribute('aria-label')),
+    );
 
 test('the dashboard draws its icons and header picture without fetching them; the menu fetches its own icons', async (t) => {
   const app = await startApp({ signedIn: 'demo', open: false });
@@ -246,17 +257,24 @@ test('the dashboard draws its icons and header picture without fetching them; th
   await dashboard.locator('wallet-dashboard .wallet-balance').waitFor({ state: 'visible' });
   const firstView = dashboard.locator('app-header, wallet-dashboard, .dashboard-items, service-card');
   await expectEventually(() => undrawnIcons(firstView), [], { what: 'dashboard icons without a picture' });
-  const names = await firstView.locator('ion-icon[name]').evaluateAll((icons) => [...new Set(icons.map((icon) => icon.getAttribute('name')))]);
+  const names = await firstView
+    .locator('ion-icon[name]')
+    .evaluateAll((icons) => [...new Set(icons.map((icon) => icon.getAttribute('name')))]);
   assert.ok(names.length >= 10, names.join(', '));
   const picture = await dashboard.locator('app-header .header-picture').evaluate((el) => getComputedStyle(el).backgroundImage);
   assert.match(picture, /^url\("data:image\/svg\+xml,/);
   // The side menu and the history, drawn after the card, fetch pictures of their own.
-  assert.deepEqual(fetched.filter((path) => names.some((name) => path === `/svg/${name}.svg`) || path.includes('swirl')), []);
+  assert.deepEqual(
+    fetched.filter((path) => names.some((name) => path === `/svg/${name}.svg`) || path.includes('swirl')),
+    [],
+  );
 
   // An icon the dashboard does not carry is fetched from svg/ and drawn by the same element.
   await openMenu(app.page);
   const home = app.page.locator('ion-menu ion-icon[name="home-outline"]').first();
-  await expectEventually(() => home.evaluate((icon) => Boolean(icon.shadowRoot?.querySelector('.icon-inner svg'))), true, { what: 'the menu\'s home icon drawn' });
+  await expectEventually(() => home.evaluate((icon) => Boolean(icon.shadowRoot?.querySelector('.icon-inner svg'))), true, {
+    what: "the menu's home icon drawn",
+  });
   assert.ok(fetched.includes('/svg/home-outline.svg'), fetched.filter((path) => path.startsWith('/svg/')).join(', '));
 });
 
@@ -324,7 +342,9 @@ test('All Services narrows its grid by the search text and opens a service', asy
   const titles = () => modal.locator('service-tile .service-title').allTextContents();
   const settle = async (expected) => {
     await page.waitForFunction(
-      (want) => [...document.querySelectorAll('ion-modal app-offerings service-tile .service-title')].map((e) => e.textContent.trim()).join('|') === want,
+      (want) =>
+        [...document.querySelectorAll('ion-modal app-offerings service-tile .service-title')].map((e) => e.textContent.trim()).join('|') ===
+        want,
       expected.join('|'),
     );
   };
@@ -338,7 +358,18 @@ test('All Services narrows its grid by the search text and opens a service', asy
   await search.fill('zzz');
   await settle([]);
   await search.fill('');
-  await settle(['Airtime', 'Data', 'Cable TV', 'Electricity', 'Print Recharge', 'Transfer Money', 'Withdraw Commission', 'WAEC ePIN', 'JAMB ePIN', 'Internet']);
+  await settle([
+    'Airtime',
+    'Data',
+    'Cable TV',
+    'Electricity',
+    'Print Recharge',
+    'Transfer Money',
+    'Withdraw Commission',
+    'WAEC ePIN',
+    'JAMB ePIN',
+    'Internet',
+  ]);
   await search.fill('DATA');
   await settle(['Data']);
 
@@ -406,7 +437,10 @@ test('the transactions page filters the history and pages through it on the serv
   assert.deepEqual(fields(request), { ...fields(request), datefrom: '2026-12-01', dateto: '2026-12-31', transactiontype: 'airtime' });
   await rowsWhere(page, ({ products }) => products.every((p) => p === 'airtime'));
   const dates = await transactions.locator('.row-date').allTextContents();
-  assert.ok(dates.every((d) => d >= '2026-12-01' && d <= '2026-12-31 99'), dates.join());
+  assert.ok(
+    dates.every((d) => d >= '2026-12-01' && d <= '2026-12-31 99'),
+    dates.join(),
+  );
 
   // A page link reads the form as it is now, not as last searched.
   await choose(page, transactions.locator('ion-select.filter-type'), 'Cable Tv');
@@ -424,7 +458,11 @@ test('the transactions page filters the history and pages through it on the serv
   since = (await app.api.requests()).length;
   await transactions.locator('.filter-search').click();
   request = await waitForRequest(app.api, HISTORY, { since });
-  assert.deepEqual(fieldNames(request).slice(-5), ['UserID', 'APIKey', 'searchcriteria', 'searchvalue', 'transactiontype'], JSON.stringify(request.query));
+  assert.deepEqual(
+    fieldNames(request).slice(-5),
+    ['UserID', 'APIKey', 'searchcriteria', 'searchvalue', 'transactiontype'],
+    JSON.stringify(request.query),
+  );
   await rowsWhere(page, ({ ids }) => ids.length === 1 && ids[0] === '4100100');
 
   // Nothing found: only the refresh button remains, and it brings the unfiltered history back.
@@ -470,12 +508,23 @@ test('a transaction opens with its details and its receipt opens as a PDF in a n
   await expectText(view.locator('ion-title'), 'View Transaction');
   await expectText(view.locator('.view-id'), NEWEST_ID);
   await expectText(view.locator('.view-product h3'), 'Airtime');
-  const rows = await view.locator('.view-row').evaluateAll((items) =>
-    items.map((item) => [item.querySelector('.view-label').textContent.trim(), item.querySelector('.view-value').textContent.trim()]),
+  const rows = await view
+    .locator('.view-row')
+    .evaluateAll((items) =>
+      items.map((item) => [item.querySelector('.view-label').textContent.trim(), item.querySelector('.view-value').textContent.trim()]),
+    );
+  assert.deepEqual(
+    rows.map(([label]) => label),
+    ['Product Name', 'Mobile Network', 'Mobile Number', 'Service ID', 'Payment Option', 'Amount', 'Transaction Status', 'Description'],
   );
-  assert.deepEqual(rows.map(([label]) => label), ['Product Name', 'Mobile Network', 'Mobile Number', 'Service ID', 'Payment Option', 'Amount', 'Transaction Status', 'Description']);
-  assert.deepEqual(rows.find(([label]) => label === 'Amount'), ['Amount', NEWEST_AMOUNT]);
-  assert.deepEqual(rows.find(([label]) => label === 'Service ID'), ['Service ID', '9MOBILEVTU']);
+  assert.deepEqual(
+    rows.find(([label]) => label === 'Amount'),
+    ['Amount', NEWEST_AMOUNT],
+  );
+  assert.deepEqual(
+    rows.find(([label]) => label === 'Service ID'),
+    ['Service ID', '9MOBILEVTU'],
+  );
 
   const tab = page.context().waitForEvent('page');
   await view.locator('.view-receipt').click();
@@ -484,13 +533,17 @@ test('a transaction opens with its details and its receipt opens as a PDF in a n
   assert.match(opened.url(), /^blob:/);
   // The tab opens once the loader has gone.
   assert.equal(await page.locator('ion-loading').count(), 0);
-  const bytes = Buffer.from(
-    await page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], opened.url()),
-  );
+  const bytes = Buffer.from(await page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], opened.url()));
   assert.equal(bytes.subarray(0, 4).toString('latin1'), '%PDF');
   const texts = pdfTexts(bytes).map((s) => s.replace(/\s+/g, ''));
-  assert.ok(texts.some((s) => s.includes(`ID:${NEWEST_ID}`)), 'the receipt names the transaction id');
-  assert.ok(texts.some((s) => s.includes(`₦${NEWEST_AMOUNT}`)), 'the receipt shows the amount');
+  assert.ok(
+    texts.some((s) => s.includes(`ID:${NEWEST_ID}`)),
+    'the receipt names the transaction id',
+  );
+  assert.ok(
+    texts.some((s) => s.includes(`₦${NEWEST_AMOUNT}`)),
+    'the receipt shows the amount',
+  );
   assert.ok(texts.some((s) => s.includes('TransactionReceipt')));
   await noLoader(page);
 
@@ -517,7 +570,10 @@ test('server notices become device notices once, not again on the next dashboard
   await waitForPage(app.page, 'app-dashboard');
   const shown = () => app.page.evaluate(() => JSON.parse(sessionStorage.getItem('shownNotices') ?? '[]'));
   await app.page.waitForFunction(() => JSON.parse(sessionStorage.getItem('shownNotices') ?? '[]').length === 2);
-  assert.deepEqual((await shown()).map((n) => n.tag), ['7002', '7003']);
+  assert.deepEqual(
+    (await shown()).map((n) => n.tag),
+    ['7002', '7003'],
+  );
   assert.equal((await shown())[0].title, 'Weekend data bonus');
 
   // The device has noted them as shown (its store answers late, as a phone's does)...

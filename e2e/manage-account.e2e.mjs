@@ -82,10 +82,11 @@ const toggleOn = (view) => toggle(view).evaluate((el) => el.checked);
 /** Waits until the toggle shows `on`. */
 async function toggleShows(view, on) {
   await toggle(view).evaluate(
-    (el, wanted) => new Promise((done) => {
-      const check = () => (el.checked === wanted ? done() : setTimeout(check, 30));
-      check();
-    }),
+    (el, wanted) =>
+      new Promise((done) => {
+        const check = () => (el.checked === wanted ? done() : setTimeout(check, 30));
+        check();
+      }),
     on,
   );
 }
@@ -110,8 +111,13 @@ async function storedRecord(page) {
 /** Fills the store editor's fields that are given. */
 async function fillStore(page, editor, values) {
   const classes = {
-    StoreName: 'store-name', StoreWebsite: 'store-website', StoreApp: 'store-app', StoreBusinessName: 'store-business',
-    StorePhoneNo: 'store-phone', StoreAddress: 'store-address', StoreEmail: 'store-email',
+    StoreName: 'store-name',
+    StoreWebsite: 'store-website',
+    StoreApp: 'store-app',
+    StoreBusinessName: 'store-business',
+    StorePhoneNo: 'store-phone',
+    StoreAddress: 'store-address',
+    StoreEmail: 'store-email',
   };
   for (const [name, value] of Object.entries(values)) await fillIonInput(page, editor.locator(`ion-input.${classes[name]}`), value);
 }
@@ -251,7 +257,10 @@ test("the fingerprint switch is about the signed-in customer: another customer's
   const on = await swalConfirm(page);
   assert.deepEqual(
     [on.title, on.text],
-    ['Success!', 'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.'],
+    [
+      'Success!',
+      'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.',
+    ],
   );
   await toggleShows(view, true);
   assert.notEqual(await readStore(page, 'userbiometrics'), demoRecord);
@@ -311,7 +320,9 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
 
   await upgrade.locator('.package-row', { hasText: 'Reseller' }).click();
   await expectTexts(upgrade.locator('.upgrade-benefits .benefit-line'), [
-    'Your own web store', 'Higher discounts on every product', 'Store commissions',
+    'Your own web store',
+    'Higher discounts on every product',
+    'Store commissions',
   ]);
   await expectText(upgrade.locator('.upgrade-benefits ion-card-subtitle'), 'Membership Benefits');
   await upgrade.locator('submit-button.upgrade-now ion-button').click();
@@ -335,17 +346,23 @@ test('a free member upgrades from the wallet, saves a new store, and lands on th
   // No store yet: no subdomain is offered (never the service's own store name).
   await expectValue(editor.locator('ion-input.store-name'), '');
   await fillStore(page, editor, {
-    StoreName: 'tunde-mart', StoreWebsite: 'www.tundemart.com', StoreApp: 'TundeMart', StoreBusinessName: 'Tunde Mart',
-    StorePhoneNo: '08059876543', StoreAddress: 'Ikeja, Lagos', StoreEmail: 'sales@tundemart.com',
+    StoreName: 'tunde-mart',
+    StoreWebsite: 'www.tundemart.com',
+    StoreApp: 'TundeMart',
+    StoreBusinessName: 'Tunde Mart',
+    StorePhoneNo: '08059876543',
+    StoreAddress: 'Ikeja, Lagos',
+    StoreEmail: 'sales@tundemart.com',
   });
   await editor.locator('submit-button.store-save ion-button').click();
   const saved = await swalConfirm(page);
   assert.deepEqual([saved.title, saved.text], ['Success!', 'SUCCESS']);
   const create = await waitForRequest(app.api, CREATE);
   assert.deepEqual(fieldNames(create), [...COMMON, 'UserID', 'APIKey', ...STORE_FIELDS, 'App']);
-  assert.deepEqual(STORE_FIELDS.map((name) => fields(create)[name]), [
-    'tunde-mart', 'www.tundemart.com', 'TundeMart', 'Tunde Mart', '08059876543', 'Ikeja, Lagos', 'sales@tundemart.com',
-  ]);
+  assert.deepEqual(
+    STORE_FIELDS.map((name) => fields(create)[name]),
+    ['tunde-mart', 'www.tundemart.com', 'TundeMart', 'Tunde Mart', '08059876543', 'Ikeja, Lagos', 'sales@tundemart.com'],
+  );
 
   // The editor stays open; a second save edits the store it made.
   await fillStore(page, editor, { StoreBusinessName: 'Tunde Mart Ltd' });
@@ -394,13 +411,21 @@ test('a paid member edits the store from the account page', async (t) => {
   await editor.locator('.error-line', { hasText: 'You have omitted the subdomain name' }).waitFor();
   assert.equal(await countRequests(app.api, EDIT), 0);
 
-  await fillStore(page, editor, { StoreName: 'adaeze-stores', StoreWebsite: '', StorePhoneNo: '08031234567', StoreBusinessName: 'Adaeze Stores Ltd' });
+  await fillStore(page, editor, {
+    StoreName: 'adaeze-stores',
+    StoreWebsite: '',
+    StorePhoneNo: '08031234567',
+    StoreBusinessName: 'Adaeze Stores Ltd',
+  });
   await editor.locator('submit-button.store-save ion-button').click();
   const saved = await swalConfirm(page);
   assert.deepEqual([saved.title, saved.text], ['Success!', 'SUCCESS']);
   const edit = await waitForRequest(app.api, EDIT);
   assert.deepEqual(fieldNames(edit), [...COMMON, 'UserID', 'APIKey', ...STORE_FIELDS, 'App']);
-  assert.deepEqual([fields(edit).StoreName, fields(edit).StoreBusinessName, fields(edit).StorePhoneNo], ['adaeze-stores', 'Adaeze Stores Ltd', '08031234567']);
+  assert.deepEqual(
+    [fields(edit).StoreName, fields(edit).StoreBusinessName, fields(edit).StorePhoneNo],
+    ['adaeze-stores', 'Adaeze Stores Ltd', '08031234567'],
+  );
   assert.equal(await countRequests(app.api, CREATE, { settleMs: 0 }), 0);
 
   // A failed save says so and keeps the form; a slow one takes one tap only.

@@ -42,7 +42,10 @@ async function dashboardBalance(dashboard, expected) {
 
 /** Waits until the history list of `scope` shows the row of this transaction id. */
 async function rowShown(scope, id) {
-  await scope.locator('.history-row ion-note', { hasText: `#${id}` }).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  await scope
+    .locator('.history-row ion-note', { hasText: `#${id}` })
+    .first()
+    .waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
 /** Waits (by polling the stand-in) until a condition on its live data holds. */

@@ -27,10 +27,7 @@ const AIRTIME = 'APIAirtimeV3.asp';
 const DATA = 'APIDatabundleV3.asp';
 const PHONE = '08031112222';
 
-
 const openAirtime = (options) => openFromMenu('Buy Airtime', 'app-buy-airtime', options);
-
-
 
 test('airtime from the wallet: fields in order, balance down, success, then the transactions page', async (t) => {
   const { app, view } = await openAirtime();
@@ -44,7 +41,9 @@ test('airtime from the wallet: fields in order, balance down, success, then the 
   await expectText(shown.locator('.payment-total-value'), /₦490\.00/, { inner: true });
   await expectText(shown.locator('.payment-balance'), /Balance: ₦25000\.00/, { inner: true });
   // A sale is paid from the wallet alone, though the server also lists a card.
-  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['wallet'], { what: 'the payment methods' });
+  await expectEventually(() => shown.locator('.payment-method').evaluateAll((rows) => rows.map((r) => r.dataset.method)), ['wallet'], {
+    what: 'the payment methods',
+  });
   await expectText(shown.locator('.payment-methods ion-list-header'), 'Payment Method', { inner: true });
 
   await pay(page);
@@ -54,17 +53,25 @@ test('airtime from the wallet: fields in order, balance down, success, then the 
 
   const request = await waitForRequest(app.api, AIRTIME);
   assert.deepEqual(fieldNames(request), [
-    'app', 'appversion', 'appplatform', 'StoreId', 'UserID', 'APIKey',
-    'MobileNetwork', 'Amount', 'MobileNumber', 'BonusType', 'App',
+    'app',
+    'appversion',
+    'appplatform',
+    'StoreId',
+    'UserID',
+    'APIKey',
+    'MobileNetwork',
+    'Amount',
+    'MobileNumber',
+    'BonusType',
+    'App',
   ]);
   const sent = fields(request);
-  assert.deepEqual(
-    [sent.MobileNetwork, sent.Amount, sent.MobileNumber, sent.BonusType, sent.UserID],
-    ['01', '500', PHONE, '', '1001'],
-  );
+  assert.deepEqual([sent.MobileNetwork, sent.Amount, sent.MobileNumber, sent.BonusType, sent.UserID], ['01', '500', PHONE, '', '1001']);
   assert.equal((await app.api.customer('demo')).wallet, '24510.00');
   // The stored customer follows the balance of the reply.
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}').wallet === '24510.00', null, { timeout: TIMEOUT });
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}').wallet === '24510.00', null, {
+    timeout: TIMEOUT,
+  });
   assert.equal(await countRequests(app.api, AIRTIME), 1);
 });
 
@@ -209,7 +216,9 @@ test('GLO 5X: the offer list replaces the amount field', async (t) => {
 
   await view.locator('slide-select .tile[data-key="02"]').click();
   await view.locator('.glo-bonus ion-toggle').click();
-  await view.locator('ion-select.glo-amount ion-select-option', { hasText: '₦520.00 get ₦2,600.00' }).waitFor({ state: 'attached', timeout: TIMEOUT });
+  await view
+    .locator('ion-select.glo-amount ion-select-option', { hasText: '₦520.00 get ₦2,600.00' })
+    .waitFor({ state: 'attached', timeout: TIMEOUT });
   await view.locator('ion-select.glo-amount').click();
   const offers = page.locator('ion-action-sheet button.action-sheet-button');
   await offers.first().waitFor({ timeout: TIMEOUT });
@@ -256,11 +265,9 @@ test('the Contacts link fills the number; closing the sheet keeps the form and P
   const prompt = page.locator('ion-alert.contact-prompt');
   await prompt.locator('input').fill('08035556666');
   await prompt.locator('.alert-button', { hasText: 'OK' }).click();
-  await page.waitForFunction(
-    () => document.querySelector('app-buy-airtime ion-input.mobile-number input')?.value === '08035556666',
-    null,
-    { timeout: TIMEOUT },
-  );
+  await page.waitForFunction(() => document.querySelector('app-buy-airtime ion-input.mobile-number input')?.value === '08035556666', null, {
+    timeout: TIMEOUT,
+  });
 
   await view.locator('submit-button.proceed ion-button').click();
   await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -314,7 +321,10 @@ test('cancelling the KYC form charges nothing and leaves the sheet ready to pay 
   assert.equal(await sheet(page).isVisible(), true);
   // The form opens and closes without complaints from the modal (no field of the form may be
   // named like the modal's own reference).
-  assert.deepEqual(app.errors.filter((e) => e.startsWith('console:')), []);
+  assert.deepEqual(
+    app.errors.filter((e) => e.startsWith('console:')),
+    [],
+  );
 
   // The payment was released: the next tap on Pay meets the form again.
   await sheet(page).locator('submit-button.payment-pay ion-button').click();

@@ -80,7 +80,10 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
 
   const order = await waitForRequest(app.api, AIRTIME_PINS, { since });
   assert.deepEqual(fieldNames(order), [...COMMON, 'UserID', 'APIKey', 'MobileNetwork', 'type', 'value', 'quantity', 'App']);
-  assert.deepEqual(['MobileNetwork', 'type', 'value', 'quantity'].map((n) => fields(order)[n]), ['01', 'airtime', '100', '3']);
+  assert.deepEqual(
+    ['MobileNetwork', 'type', 'value', 'quantity'].map((n) => fields(order)[n]),
+    ['01', 'airtime', '100', '3'],
+  );
   // No dialog: the History slide shows the new PINs, refreshed from the service.
   await sheetGone(page);
   const history = await waitForRequest(app.api, AIRTIME_HISTORY, { since });
@@ -107,7 +110,10 @@ test('an airtime PIN batch from the wallet lands on the History tab; COPY puts t
   const second = (await app.api.requests()).length;
   await pay(page);
   const again = await waitForRequest(app.api, AIRTIME_PINS, { since: second });
-  assert.deepEqual(['MobileNetwork', 'quantity'].map((n) => fields(again)[n]), ['04', '2']);
+  assert.deepEqual(
+    ['MobileNetwork', 'quantity'].map((n) => fields(again)[n]),
+    ['04', '2'],
+  );
   await sheetGone(page);
   await view.locator('recharge-history .history-airtime .pin-row').nth(4).waitFor({ timeout: TIMEOUT });
   assert.equal(await countRequests(app.api, AIRTIME_PINS), 2);
@@ -129,7 +135,10 @@ test('a data PIN batch lands on the Data tab, with the plan name; its PIN copies
 
   const order = await waitForRequest(app.api, DATA_PINS, { since });
   assert.deepEqual(fieldNames(order), [...COMMON, 'UserID', 'APIKey', 'MobileNetwork', 'type', 'DataPlan', 'quantity', 'App']);
-  assert.deepEqual(['MobileNetwork', 'type', 'DataPlan', 'quantity'].map((n) => fields(order)[n]), ['01', 'data', 'm_500', '2']);
+  assert.deepEqual(
+    ['MobileNetwork', 'type', 'DataPlan', 'quantity'].map((n) => fields(order)[n]),
+    ['01', 'data', 'm_500', '2'],
+  );
   await sheetGone(page);
   await view.locator('recharge-history .history-data .pin-row').nth(1).waitFor({ timeout: TIMEOUT });
   assert.equal(await view.locator('recharge-history .history-data').isVisible(), true);
@@ -145,7 +154,17 @@ test('a data PIN batch lands on the Data tab, with the plan name; its PIN copies
 });
 
 test("after sign-out and a sign-in as the other customer, the first customer's PINs are not shown", async (t) => {
-  const seeded = [{ batchno: 'B00042', sno: '1', mobilenetwork: 'MTN', pin: '9876543210987654', toload: 'Dial *555*PIN#', transactiondate: '2026-12-30 10:00:00', amount: '200' }];
+  const seeded = [
+    {
+      batchno: 'B00042',
+      sno: '1',
+      mobilenetwork: 'MTN',
+      pin: '9876543210987654',
+      toload: 'Dial *555*PIN#',
+      transactiondate: '2026-12-30 10:00:00',
+      amount: '200',
+    },
+  ];
   const { app, view } = await openPins({ state: { pins: { 1001: { airtime: seeded, data: [] } } } });
   t.after(() => app.close());
   const { page } = app;
@@ -171,7 +190,9 @@ test("after sign-out and a sign-in as the other customer, the first customer's P
   const history = await waitForRequest(app.api, AIRTIME_HISTORY, { since });
   assert.equal(fields(history).UserID, '1002');
   await next.locator('ion-segment-button.tab-history').click();
-  await next.locator('recharge-history .history-airtime .history-empty', { hasText: 'No PIN generation history' }).waitFor({ timeout: TIMEOUT });
+  await next
+    .locator('recharge-history .history-airtime .history-empty', { hasText: 'No PIN generation history' })
+    .waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByText('9876-5432-1098-7654').count(), 0);
 });
 
@@ -261,9 +282,9 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   const alert = page.locator('ion-alert');
   await alert.waitFor({ state: 'visible' });
   await shows(alert.locator('.alert-title'), exactly('Choose Wallet'));
-  const options = await alert.locator('button.alert-radio-button').evaluateAll((buttons) =>
-    buttons.map((b) => [b.innerText.trim(), b.disabled]),
-  );
+  const options = await alert
+    .locator('button.alert-radio-button')
+    .evaluateAll((buttons) => buttons.map((b) => [b.innerText.trim(), b.disabled]));
   assert.deepEqual(options, [
     ['Store Commission - ₦1,200.50', false],
     ['Referral Commission - ₦500.00', false],
@@ -287,7 +308,10 @@ test('a referral-commission withdrawal sends FromAccountType, Amount, ToAccountT
   await waitForPath(page, '/transactions');
   const request = await waitForRequest(app.api, WITHDRAW);
   assert.deepEqual(fieldNames(request), [...COMMON, 'UserID', 'APIKey', 'FromAccountType', 'Amount', 'ToAccountType', 'App']);
-  assert.deepEqual(['FromAccountType', 'Amount', 'ToAccountType'].map((n) => fields(request)[n]), ['2', '200', '1']);
+  assert.deepEqual(
+    ['FromAccountType', 'Amount', 'ToAccountType'].map((n) => fields(request)[n]),
+    ['2', '200', '1'],
+  );
   assert.deepEqual([(await app.api.customer('demo')).commissionreferral, (await app.api.customer('demo')).wallet], ['300.00', '25200.00']);
   await shows(visiblePage(page, 'app-transactions').locator('.balance-amount'), exactly('₦25,200.00'));
   // Back on the dashboard, the wallet card shows it too.
@@ -303,7 +327,20 @@ test('with the wallet method switched off, Pay on the withdrawal says why where 
   await waitForPage(page, 'app-dashboard');
   // The sheet asks for the methods when the page opens.
   await app.api.control('APIPaymentoptionV1.0.asp', 'reply', {
-    body: { PAYMENT_OPTIONS: [{ ID: 1, VALUE: 'wallet', DESCRIPTION: 'Wallet', MINAMOUNT: '50', MAXAMOUNT: '500000', ENABLED: 0, KYCVERIFICATION: 1, DISABLED_MESSAGE: 'Wallet payments are paused' }] },
+    body: {
+      PAYMENT_OPTIONS: [
+        {
+          ID: 1,
+          VALUE: 'wallet',
+          DESCRIPTION: 'Wallet',
+          MINAMOUNT: '50',
+          MAXAMOUNT: '500000',
+          ENABLED: 0,
+          KYCVERIFICATION: 1,
+          DISABLED_MESSAGE: 'Wallet payments are paused',
+        },
+      ],
+    },
   });
   const view = await openMenuEntry(page, 'Withdraw Commission', 'app-withdraw-commission');
 

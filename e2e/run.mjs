@@ -37,7 +37,11 @@ if (build) {
 
 // The stand-in's own tests (api/*.test.mjs) and the build tools' (tools/*.test.mjs) run along with
 // the browser tests.
-const found = (dir, suffix) => readdirSync(join(root, dir)).filter((f) => f.endsWith(suffix)).sort().map((f) => join(dir, f));
+const found = (dir, suffix) =>
+  readdirSync(join(root, dir))
+    .filter((f) => f.endsWith(suffix))
+    .sort()
+    .map((f) => join(dir, f));
 const files = chosen.length ? chosen : [...found('api', '.test.mjs'), ...found('tools', '.test.mjs'), ...found('e2e', '.e2e.mjs')];
 if (!files.length) {
   console.error('no e2e/*.e2e.mjs files');

@@ -167,7 +167,10 @@ const ROADS = [
     },
     async reach(page, view) {
       // The packages are rows, not fields: a tap on another one must not change the order.
-      await view.locator('.package-row', { hasText: 'Sub-Distributor' }).click({ force: true, timeout: 2000 }).catch(() => undefined);
+      await view
+        .locator('.package-row', { hasText: 'Sub-Distributor' })
+        .click({ force: true, timeout: 2000 })
+        .catch(() => undefined);
       await page.keyboard.press('Shift+Tab');
       assert.notEqual(await focusPlace(page), 'page');
     },
@@ -219,11 +222,9 @@ test('Escape closes the sheet and gives focus back to Proceed; a changed meter i
 
   await page.keyboard.press('Escape');
   await sheetGone(page);
-  await expectEventually(
-    () => page.evaluate(() => !!document.activeElement?.closest('submit-button.proceed')),
-    true,
-    { what: 'focus back on Proceed' },
-  );
+  await expectEventually(() => page.evaluate(() => !!document.activeElement?.closest('submit-button.proceed')), true, {
+    what: 'focus back on Proceed',
+  });
   // The form is given back: a new meter, then Proceed asks the service about it.
   const since = (await app.api.requests()).length;
   await fillIonInput(page, view.locator('ion-input.meter-number'), '45098765432');

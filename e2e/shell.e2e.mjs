@@ -96,20 +96,24 @@ describe('reseller edition start-up', () => {
     assert.equal(fields(wallet).UserID, '1001');
     assert.equal(fields(wallet).APIKey, app.api.customer('demo').apikey);
     // The refreshed balance is kept with the stored user.
-    await app.page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').wallet === '31250.75',
-      'CapacitorStorage.user',
-      { timeout: 10000 },
-    );
+    await app.page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '{}').wallet === '31250.75', 'CapacitorStorage.user', {
+      timeout: 10000,
+    });
 
     await openMenu(app.page);
     const menu = app.page.locator('ion-menu');
     const card = menu.locator('.menu-user-card');
     await card.waitFor();
     const parts = ['Adaeze', 'Premium', '1001', 'Settings'];
-    const cardText = await expectEventually(async () => (await card.textContent()).replace(/\s+/g, ' '), (shown) => parts.every((part) => shown.includes(part)), { what: 'the user card' });
+    const cardText = await expectEventually(
+      async () => (await card.textContent()).replace(/\s+/g, ' '),
+      (shown) => parts.every((part) => shown.includes(part)),
+      { what: 'the user card' },
+    );
     for (const part of parts) assert.ok(cardText.includes(part), `user card shows ${part}: ${cardText}`);
-    await expectEventually(() => texts(menu.locator('.menu-quick-card')), ['Fund Wallet', 'Transactions', 'Help Center'], { what: 'the quick cards' });
+    await expectEventually(() => texts(menu.locator('.menu-quick-card')), ['Fund Wallet', 'Transactions', 'Help Center'], {
+      what: 'the quick cards',
+    });
     await expectEventually(() => texts(menu.locator('.menu-entry')), NAV_MENU, { what: 'the menu entries' });
     await expectText(menu.locator('.menu-entry.selected'), 'Dashboard');
     assert.equal(await menu.locator('.menu-signout').count(), 1);
@@ -118,7 +122,11 @@ describe('reseller edition start-up', () => {
 
   test('a long name stays on one line and a long membership is never cut, both clear of Settings; beside the page the menu fills its column', async (t) => {
     const state = { customers: { 1001: { firstname: 'Oluwaseunfunmi', membershipname: 'Sub-Distributor Premium Reseller' } } };
-    for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }, { width: 1024, height: 768 }]) {
+    for (const viewport of [
+      { width: 320, height: 568 },
+      { width: 390, height: 844 },
+      { width: 1024, height: 768 },
+    ]) {
       const app = await startApp({ signedIn: 'demo', state, viewport });
       t.after(() => app.close());
       await waitForPage(app.page, 'app-dashboard');
@@ -138,7 +146,8 @@ describe('reseller edition start-up', () => {
           nameOneLine: name.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(name).fontSize),
           nameClear: clear(name.getBoundingClientRect()),
           badgeClear: clear(badge.getBoundingClientRect()),
-          badgeWhole: badge.scrollWidth <= badge.clientWidth + 1 && badge.getBoundingClientRect().right <= box('ion-menu .menu-user-card').right,
+          badgeWhole:
+            badge.scrollWidth <= badge.clientWidth + 1 && badge.getBoundingClientRect().right <= box('ion-menu .menu-user-card').right,
         };
       });
       const where = `${viewport.width}px: ${JSON.stringify(boxes)}`;
@@ -211,7 +220,8 @@ describe('reseller edition start-up', () => {
       await noLoader(app.page);
       await expectEventually(() => readStore(app.page, 'user'), undefined, { what: 'the stored user' });
       await expectCount(app.page.locator('.menu-user-card'), 0, { what: 'the side menu user card' });
-      if (store.userbiometrics) assert.equal(await readStore(app.page, 'userbiometrics'), store.userbiometrics, 'the fingerprint record stays');
+      if (store.userbiometrics)
+        assert.equal(await readStore(app.page, 'userbiometrics'), store.userbiometrics, 'the fingerprint record stays');
       assert.deepEqual(app.errors, [], 'the pages left behind draw without the user');
     });
   }

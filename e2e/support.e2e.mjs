@@ -155,23 +155,29 @@ test('Refresh shows each notice once and Clear empties the page and the store', 
 test("the help centre lists the reports, the ticket and API links and the store's contacts", async (t) => {
   const { app, help: page } = await openHelp(t, {
     beforeOpen: recordOpenedPages,
-    state: { customers: { 1001: { storeaddress: '12 Marina Road,<br>Lagos<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>' } } },
+    state: {
+      customers: {
+        1001: { storeaddress: '12 Marina Road,<br>Lagos<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>' },
+      },
+    },
   });
 
   await expectTexts(page.locator('.help-heading'), ['Self Service', 'Complaints / Feedback', 'Contact Us'], { inner: true });
-  await expectTexts(page.locator('.help-report'), [
-    'Wallet Funding',
-    'Airtime Purchase',
-    'Databundle Purchase',
-    'CableTV Subscription',
-    'Electricity Payment',
-  ], { inner: true });
+  await expectTexts(
+    page.locator('.help-report'),
+    ['Wallet Funding', 'Airtime Purchase', 'Databundle Purchase', 'CableTV Subscription', 'Electricity Payment'],
+    { inner: true },
+  );
   await expectText(page.locator('.help-developer'), 'Developer API', { inner: true });
 
   // Contact Us: call and text rows with their links, the address on two lines; WhatsApp is not shown.
   const rows = page.locator('.help-contact-row');
-  await expectEventually(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))), ['call', 'sms', 'address'], { what: 'the contact rows' });
-  await expectTexts(page.locator('.help-contact-row .contact-value'), ['08031234567', '08031234568', '12 Marina Road,\nLagos'], { inner: true });
+  await expectEventually(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))), ['call', 'sms', 'address'], {
+    what: 'the contact rows',
+  });
+  await expectTexts(page.locator('.help-contact-row .contact-value'), ['08031234567', '08031234568', '12 Marina Road,\nLagos'], {
+    inner: true,
+  });
   // The item draws its link inside its own shadow root.
   const links = () => rows.evaluateAll((els) => els.map((el) => el.shadowRoot?.querySelector('a')?.getAttribute('href') ?? null));
   await expectEventually(links, ['tel:08031234567', 'sms:08031234568', null], { what: 'the contact links' });
@@ -216,12 +222,11 @@ test('an airtime report: errors on an empty form, then the fields in order and t
 
   let since = (await app.api.requests()).length;
   await submit(form).click();
-  await expectTexts(form.locator('.error-line'), [
-    'You must select a network!',
-    'Please enter a valid phone number.',
-    'You must supply purchase date!',
-    'You must select an action!',
-  ], { inner: true });
+  await expectTexts(
+    form.locator('.error-line'),
+    ['You must select a network!', 'Please enter a valid phone number.', 'You must supply purchase date!', 'You must select an action!'],
+    { inner: true },
+  );
   await noRequest(app.api, AIRTIME_REPORT, { since });
 
   await fillAirtimeReport(app.page, form);
@@ -230,7 +235,15 @@ test('an airtime report: errors on an empty form, then the fields in order and t
   await submit(form).click();
   const request = await waitForRequest(app.api, AIRTIME_REPORT, { since });
   const names = fieldNames(request);
-  assert.deepEqual(names.slice(names.indexOf('UserID')), ['UserID', 'APIKey', 'MobileNetwork', 'MobileNumber', 'PurchaseDate', 'Action', 'App']);
+  assert.deepEqual(names.slice(names.indexOf('UserID')), [
+    'UserID',
+    'APIKey',
+    'MobileNetwork',
+    'MobileNumber',
+    'PurchaseDate',
+    'Action',
+    'App',
+  ]);
   const { UserID, MobileNetwork, MobileNumber, PurchaseDate, Action } = fields(request);
   assert.deepEqual(
     { UserID, MobileNetwork, MobileNumber, PurchaseDate, Action },
@@ -264,11 +277,11 @@ test("a contact picked after an empty submit takes away the recipient's error li
   await prompt.waitFor({ state: 'detached' });
   await form.locator('phone-number-field .error-line').waitFor({ state: 'detached' });
   assert.equal(await form.locator('phone-number-field ion-input input').inputValue(), '08057778888');
-  await expectTexts(form.locator('.error-line'), [
-    'You must select a network!',
-    'You must supply purchase date!',
-    'You must select an action!',
-  ], { inner: true });
+  await expectTexts(
+    form.locator('.error-line'),
+    ['You must select a network!', 'You must supply purchase date!', 'You must select an action!'],
+    { inner: true },
+  );
 });
 
 test('a double tap on Submit sends one report', async (t) => {
@@ -326,11 +339,11 @@ test('wallet-funding and data reports: the choice lists, the picked day and a pi
   const wallet = await openReport(app, help, 'wallet-funding');
   await expectText(wallet.locator('.report-heading'), 'Resolve Wallet Funding Issue', { inner: true });
   await submit(wallet).click();
-  await expectTexts(wallet.locator('.error-line'), [
-    'Please enter a valid amount',
-    'You must select a payment option!',
-    'You must supply payment date!',
-  ], { inner: true });
+  await expectTexts(
+    wallet.locator('.error-line'),
+    ['Please enter a valid amount', 'You must select a payment option!', 'You must supply payment date!'],
+    { inner: true },
+  );
   await fillIonInput(page, wallet.locator('.field-amount ion-input'), '2500');
   await choose(page, wallet.locator('choice-field.field-payment-option'), 'Bank Transfer');
   await wallet.locator('.field-payment-date ion-input input').fill('2026-12-28');
@@ -339,7 +352,10 @@ test('wallet-funding and data reports: the choice lists, the picked day and a pi
   let request = await waitForRequest(app.api, 'APIRobotWalletNotifyV1.asp', { since });
   let names = fieldNames(request);
   assert.deepEqual(names.slice(names.indexOf('APIKey') + 1), ['Amount', 'PaymentOption', 'PaymentDate', 'App']);
-  assert.deepEqual([fields(request).Amount, fields(request).PaymentOption, fields(request).PaymentDate], ['2500', 'BankTransfer', '2026-12-28']);
+  assert.deepEqual(
+    [fields(request).Amount, fields(request).PaymentOption, fields(request).PaymentDate],
+    ['2500', 'BankTransfer', '2026-12-28'],
+  );
   await swalConfirm(page);
   await wallet.waitFor({ state: 'detached' });
 
@@ -360,7 +376,14 @@ test('wallet-funding and data reports: the choice lists, the picked day and a pi
   await submit(data).click();
   request = await waitForRequest(app.api, 'APIRobotDatabundleNotify.asp', { since });
   names = fieldNames(request);
-  assert.deepEqual(names.slice(names.indexOf('APIKey') + 1), ['MobileNetwork', 'DataType', 'MobileNumber', 'PurchaseDate', 'Action', 'App']);
+  assert.deepEqual(names.slice(names.indexOf('APIKey') + 1), [
+    'MobileNetwork',
+    'DataType',
+    'MobileNumber',
+    'PurchaseDate',
+    'Action',
+    'App',
+  ]);
   const sent = fields(request);
   assert.deepEqual(
     [sent.MobileNetwork, sent.DataType, sent.MobileNumber, sent.PurchaseDate, sent.Action],

@@ -217,7 +217,9 @@ function pageChunks(stats) {
   const chunks = [];
   for (const [file, output] of Object.entries(stats.outputs)) {
     if (!file.endsWith('.js')) continue;
-    const modules = output.entryPoint ? [output.entryPoint].filter((e) => PAGE_MODULE.test(e)) : Object.keys(output.inputs ?? {}).filter((i) => PAGE_MODULE.test(i));
+    const modules = output.entryPoint
+      ? [output.entryPoint].filter((e) => PAGE_MODULE.test(e))
+      : Object.keys(output.inputs ?? {}).filter((i) => PAGE_MODULE.test(i));
     if (!modules.length) continue;
     const body = readFileSync(join(APP_DIST, 'browser', file.replace(/^browser\//, '')));
     const page = modules.map((m) => m.replace(/^src\/app\//, '').replace(/\.module\.ts$/, '')).join(' + ');
@@ -347,7 +349,10 @@ async function lighthouseFigures(servers) {
       const r = results[s.key];
       const score = median(r.map((x) => x.score));
       const typical = [...r].sort((a, b) => Math.abs(a.score - score) - Math.abs(b.score - score))[0];
-      return [s.key, { name: s.name, score, lcp: median(r.map((x) => x.lcp)), tbt: median(r.map((x) => x.tbt)), scores: r.map((x) => x.score), typical }];
+      return [
+        s.key,
+        { name: s.name, score, lcp: median(r.map((x) => x.lcp)), tbt: median(r.map((x) => x.tbt)), scores: r.map((x) => x.score), typical },
+      ];
     }),
   );
 }
@@ -360,7 +365,9 @@ async function main() {
   const servers = {
     app: await createServer({ staticDir: join(APP_DIST, 'browser') }),
     ...Object.fromEntries(
-      await Promise.all(Object.entries(BASELINES).map(async ([key, b]) => [key, await createServer({ staticDir: join(b.dist, 'browser') })])),
+      await Promise.all(
+        Object.entries(BASELINES).map(async ([key, b]) => [key, await createServer({ staticDir: join(b.dist, 'browser') })]),
+      ),
     ),
   };
   const browser = await launchChromium();
@@ -417,13 +424,32 @@ async function main() {
       `(viewport ${MOBILE_VIEWPORT.width}x${MOBILE_VIEWPORT.height}, CPU ${CPU_RATE}x slower):\n`,
   );
   printTable(
-    ['start', 'JS files', 'JS raw', 'JS gzip', 'gzip goal', 'visible after', 'ratio to baseline', '95% interval', 'ratio goal', 'ratio to classic'],
+    [
+      'start',
+      'JS files',
+      'JS raw',
+      'JS gzip',
+      'gzip goal',
+      'visible after',
+      'ratio to baseline',
+      '95% interval',
+      'ratio goal',
+      'ratio to classic',
+    ],
     ['welcome', 'dashboard', 'lean', 'floor'].map((key) => {
       const s = summary[key];
       const interval = key === 'lean' ? '' : `${s.ratio.low.toFixed(2)}-${s.ratio.high.toFixed(2)}`;
       return [
-        s.name, String(s.files), kb(s.raw), kb(s.gzip), gzipGoal[key], `${Math.round(s.ms)} ms`,
-        s.ratio.ratio.toFixed(2), interval, goalFor[key], s.classicRatio.toFixed(2),
+        s.name,
+        String(s.files),
+        kb(s.raw),
+        kb(s.gzip),
+        gzipGoal[key],
+        `${Math.round(s.ms)} ms`,
+        s.ratio.ratio.toFixed(2),
+        interval,
+        goalFor[key],
+        s.classicRatio.toFixed(2),
       ];
     }),
   );
@@ -449,9 +475,16 @@ async function main() {
         const a = audits[key];
         const dashboard = key === 'dashboard';
         return [
-          a.name, String(a.score), a.scores.join(' '), dashboard ? `>= ${GOALS.dashboardScore}` : '', ms(a.lcp),
-          dashboard ? `<= ${ms(GOALS.dashboardLcpMs)}` : '', `${Math.round(a.tbt)} ms`, a.typical.lcpElement || '?',
-          a.typical.longTasks.join(' ') || 'none', String(a.typical.scripts),
+          a.name,
+          String(a.score),
+          a.scores.join(' '),
+          dashboard ? `>= ${GOALS.dashboardScore}` : '',
+          ms(a.lcp),
+          dashboard ? `<= ${ms(GOALS.dashboardLcpMs)}` : '',
+          `${Math.round(a.tbt)} ms`,
+          a.typical.lcpElement || '?',
+          a.typical.longTasks.join(' ') || 'none',
+          String(a.typical.scripts),
         ];
       }),
     );

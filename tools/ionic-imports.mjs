@@ -95,7 +95,9 @@ for (const file of sources.filter((f) => f.endsWith('.module.ts'))) {
   const legacy = imported.has('IonicModule');
   if (!legacy && !missing.length) continue;
   open++;
-  console.log(`${relative(root, file)}${legacy ? ' (IonicModule)' : ''}: ${missing.length ? `missing ${missing.join(', ')}` : 'nothing missing'}`);
+  console.log(
+    `${relative(root, file)}${legacy ? ' (IonicModule)' : ''}: ${missing.length ? `missing ${missing.join(', ')}` : 'nothing missing'}`,
+  );
   if (!write) continue;
   if (/exports:\s*\[[^\]]*\bIonicModule\b/.test(text) || /IonicModule\.forRoot/.test(text)) {
     console.log('    not rewritten: passes IonicModule on or sets Ionic up; edit by hand');
@@ -113,7 +115,10 @@ for (const file of sources.filter((f) => f.endsWith('.module.ts'))) {
   const common = [...kept].filter((n) => COMMON.has(n));
   const lines =
     (common.length ? `import { ${common.join(', ')} } from '@ionic/angular/common';\n` : '') +
-    [...kept].filter((n) => !COMMON.has(n)).map((n) => `import { ${n} } from '${partPath(n)}';\n`).join('');
+    [...kept]
+      .filter((n) => !COMMON.has(n))
+      .map((n) => `import { ${n} } from '${partPath(n)}';\n`)
+      .join('');
   text = at >= 0 ? text.slice(0, at) + lines + text.slice(at) : text.replace(/(import [^;]+ from '@angular\/core';\n)/, `$1${lines}`);
   text = text.replace(/imports:\s*\[([^\]]*)\]/, (_, items) => {
     const list = names(items).filter((n) => n !== 'IonicModule');
@@ -132,7 +137,13 @@ for (const file of sources.filter((f) => f.endsWith('.spec.ts'))) {
 for (const file of sources) {
   if (new RegExp(`from '${STANDALONE}'`).test(readFileSync(file, 'utf8'))) {
     open++;
-    console.log(`${relative(root, file)}: imports '${STANDALONE}'; import each class from its 'ionic-parts/<name>' file (NavController and the route strategy from '@ionic/angular/common')`);
+    console.log(
+      `${relative(root, file)}: imports '${STANDALONE}'; import each class from its 'ionic-parts/<name>' file (NavController and the route strategy from '@ionic/angular/common')`,
+    );
   }
 }
-console.log(open ? `\n${open} file(s) to see to${write ? ' (before this run)' : ''}.` : 'Every module imports the Ionic components its templates use.');
+console.log(
+  open
+    ? `\n${open} file(s) to see to${write ? ' (before this run)' : ''}.`
+    : 'Every module imports the Ionic components its templates use.',
+);

@@ -35,7 +35,10 @@ const relink = (text) =>
     .replace(/from '\.\/angular-component-lib\/utils'/g, "from './utils.mjs'")
     .replace(/from '\.\/(modal-controller|popover-controller)'/g, "from './$1.mjs'")
     .replace(/from "\.\/router-outlet"/g, "from './ion-router-outlet.mjs'")
-    .replace(/(import \{ ValueAccessor(?:, setIonicClasses)? \}) from '@ionic\/angular\/common'/g, "$1 from './common/directives/control-value-accessors/index.mjs'");
+    .replace(
+      /(import \{ ValueAccessor(?:, setIonicClasses)? \}) from '@ionic\/angular\/common'/g,
+      "$1 from './common/directives/control-value-accessors/index.mjs'",
+    );
 
 const files = new Map(); // exported name -> file (without .mjs) that holds it
 
@@ -44,9 +47,7 @@ write('utils.mjs', read('directives/angular-component-lib/utils.mjs'));
 
 // The plain component proxies: one block per component in proxies.mjs, one file each.
 const proxies = read('directives/proxies.mjs');
-const defines = new Map(
-  [...proxies.matchAll(/^import \{ defineCustomElement as (\w+) \} from '([^']+)';$/gm)].map((m) => [m[1], m[0]]),
-);
+const defines = new Map([...proxies.matchAll(/^import \{ defineCustomElement as (\w+) \} from '([^']+)';$/gm)].map((m) => [m[1], m[0]]));
 for (const block of proxies.split(/^(?=let Ion\w+ = class )/m).slice(1)) {
   const name = /^let (Ion\w+) = class /.exec(block)[1];
   const define = /defineCustomElementFn: (\w+)/.exec(block)?.[1];
@@ -76,7 +77,9 @@ const whole = [
   'navigation/router-outlet.mjs',
   'overlays/modal.mjs',
   'overlays/popover.mjs',
-  ...readdirSync(join(source, 'providers')).filter((f) => f.endsWith('.mjs')).map((f) => `providers/${f}`),
+  ...readdirSync(join(source, 'providers'))
+    .filter((f) => f.endsWith('.mjs'))
+    .map((f) => `providers/${f}`),
 ];
 /**
  * The modal and popover controllers are provided at the root by `provideIonicAngular`, so their
@@ -94,13 +97,15 @@ function defineOnCreate(path, text) {
   const steps = [
     [staticImport, ''],
     ['        defineCustomElement();\n', ''],
-    ownCreate ? [
-      '    create(opts) {\n',
-      `    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return this.createDefined(opts);\n        });\n    }\n    createDefined(opts) {\n`,
-    ] : [
-      '    }\n    /** @nocollapse */ static ɵfac',
-      `    }\n    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return super.create(opts);\n        });\n    }\n    /** @nocollapse */ static ɵfac`,
-    ],
+    ownCreate
+      ? [
+          '    create(opts) {\n',
+          `    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return this.createDefined(opts);\n        });\n    }\n    createDefined(opts) {\n`,
+        ]
+      : [
+          '    }\n    /** @nocollapse */ static ɵfac',
+          `    }\n    create(opts) {\n        return import('@ionic/core/components/ion-${tag}.js').then(({ defineCustomElement }) => {\n            defineCustomElement();\n            return super.create(opts);\n        });\n    }\n    /** @nocollapse */ static ɵfac`,
+        ],
   ];
   for (const [from, to] of steps) {
     if (!text.includes(from)) throw new Error(`ionic-parts: ${path} has changed; cannot load ion-${tag} on first use`);
@@ -123,7 +128,8 @@ function ionicIconCopy(path, text) {
     (file) => /^p-[\w-]+\.js$/.test(file) && /\[\d+,"ion-icon",\{/.test(readFileSync(join(components, file), 'utf8')),
   );
   const define = copies.length === 1 && /export\{[^}]*\b(\w+) as d\b[^}]*\}/.test(readFileSync(join(components, copies[0]), 'utf8'));
-  if (!text.includes(from) || !define) throw new Error(`ionic-parts: cannot point ion-icon at Ionic's own copy (${copies.join(', ') || 'none found'})`);
+  if (!text.includes(from) || !define)
+    throw new Error(`ionic-parts: cannot point ion-icon at Ionic's own copy (${copies.join(', ') || 'none found'})`);
   return text.replace(from, `import { d as defineIonIcon } from '@ionic/core/components/${copies[0]}';`);
 }
 
@@ -148,7 +154,8 @@ function copyTree(from, to, keep) {
   mkdirSync(to, { recursive: true });
   for (const entry of readdirSync(from, { withFileTypes: true })) {
     if (entry.isDirectory()) copyTree(join(from, entry.name), join(to, entry.name), keep);
-    else if (keep(entry.name)) writeFileSync(join(to, entry.name), readFileSync(join(from, entry.name), 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/s, '\n'));
+    else if (keep(entry.name))
+      writeFileSync(join(to, entry.name), readFileSync(join(from, entry.name), 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/s, '\n'));
   }
 }
 copyTree(commonSource, join(outDir, 'common'), (name) => name.endsWith('.mjs'));

@@ -72,7 +72,7 @@ function staticImports(source) {
  * anywhere, and loads the pages' files with import(). Otherwise the first load was not found.
  */
 function wholeFirstLoad(source) {
-  const local = "[\"'`]\\./[\\w.-]+\\.js[\"'`]";
+  const local = '["\'`]\\./[\\w.-]+\\.js["\'`]';
   const staticImport = new RegExp(`(?:^|[;\\s}])import\\s*(?:[\\w$*{}\\s,]+?\\s*from\\s*)?${local}`);
   return !staticImport.test(source) && new RegExp(`\\bimport\\(\\s*${local}\\s*\\)`).test(source);
 }
@@ -171,7 +171,9 @@ export function addHints(outDir, table = firstPages()) {
   const started = new Set([main, ...initial, ...Object.values(pages).flat()]);
   const compiled = [...started].filter((file) => addCompileHint(dir, file)).length;
 
-  const pageCounts = Object.entries(pages).map(([name, files]) => `${name} ${files.length}`).join(', ');
+  const pageCounts = Object.entries(pages)
+    .map(([name, files]) => `${name} ${files.length}`)
+    .join(', ');
   console.log(
     `preload-hints: ${dir}: ${initial.size} first-load files, ${missing.length} hints added; first pages: ${pageCounts} files; compile hint added to ${compiled} files`,
   );

@@ -27,7 +27,10 @@ beforeEach(() => {
   mock.method(console, 'log', () => undefined);
   out = mkdtempSync(join(tmpdir(), 'preload-hints-'));
   mkdirSync(browser());
-  write('index.html', '<html><head><link rel="modulepreload" href="chunk-a.js"></head><body><app-root></app-root><script src="main-X1.js" type="module"></script></body></html>');
+  write(
+    'index.html',
+    '<html><head><link rel="modulepreload" href="chunk-a.js"></head><body><app-root></app-root><script src="main-X1.js" type="module"></script></body></html>',
+  );
   write('main-X1.js', 'import{a}from"./chunk-a.js";import"./chunk-b.js";a();');
   write('chunk-a.js', 'export const a=()=>1;');
   write('chunk-b.js', 'import"./chunk-c.js";export const b=2;\n//# sourceMappingURL=chunk-b.js.map');
@@ -72,7 +75,10 @@ describe('preload-hints', () => {
     writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs }));
     addHints(out);
     const html = read('index.html');
-    assert.deepEqual([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]), ['chunk-a.js']);
+    assert.deepEqual(
+      [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
+      ['chunk-a.js'],
+    );
     const pages = JSON.parse(/<script type="application\/json" id="first-page-files">(.*?)<\/script>/.exec(html)[1]);
     for (const name of names) assert.deepEqual(pages[name], [`page-${name}.js`, 'chunk-a.js', `p-${name}.js`]);
     assert.ok(read('main-X1.js').startsWith(HINT));
@@ -80,7 +86,13 @@ describe('preload-hints', () => {
 
   test('gives every file the start runs the compile hint as its first line, and no other file', () => {
     addHints(out);
-    const started = ['main-X1.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js', ...Object.keys(firstPages()).flatMap((n) => [`page-${n}.js`, `p-${n}.js`])];
+    const started = [
+      'main-X1.js',
+      'chunk-a.js',
+      'chunk-b.js',
+      'chunk-c.js',
+      ...Object.keys(firstPages()).flatMap((n) => [`page-${n}.js`, `p-${n}.js`]),
+    ];
     for (const file of started) assert.ok(read(file).startsWith(HINT) && !read(file).slice(HINT.length).includes(HINT), file);
     assert.equal(read('later.js'), 'export const later=4;');
     assert.equal(read('main-X1.js'), `${HINT}import{a}from"./chunk-a.js";import"./chunk-b.js";a();`);
@@ -110,9 +122,21 @@ describe('preload-hints fails loudly and leaves the build as it was', () => {
   const [firstName] = Object.keys(firstPages());
   for (const [what, breakBuild, message] of [
     ['the build wrote no stats.json', () => rmSync(join(out, 'stats.json')), /no .*stats\.json/],
-    ['main imports nothing statically (the first load is not found)', () => write('main-X1.js', 'console.log(1);'), /first load was not found/],
-    ['main imports a file, but not where the step reads imports', () => write('main-X1.js', 'console.log(1);import"./chunk-b.js";import("./later.js");'), /first load was not found/],
-    ['the build has no chunk for a listed page', () => writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs: {} })), /no chunk for src\/app\//],
+    [
+      'main imports nothing statically (the first load is not found)',
+      () => write('main-X1.js', 'console.log(1);'),
+      /first load was not found/,
+    ],
+    [
+      'main imports a file, but not where the step reads imports',
+      () => write('main-X1.js', 'console.log(1);import"./chunk-b.js";import("./later.js");'),
+      /first load was not found/,
+    ],
+    [
+      'the build has no chunk for a listed page',
+      () => writeFileSync(join(out, 'stats.json'), JSON.stringify({ outputs: {} })),
+      /no chunk for src\/app\//,
+    ],
     [
       'a listed page has no files outside the first load',
       () => write('main-X1.js', `import"./chunk-a.js";import"./page-${firstName}.js";`),

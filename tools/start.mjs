@@ -72,17 +72,24 @@ function start(label, command, commandArgs, env = {}) {
 }
 
 start('stand-in API', process.execPath, [join(root, 'api/server.mjs')], { PORT: apiPort });
-start('dev server', join(root, 'node_modules/.bin/ng'), [
-  'serve',
-  '--configuration',
-  main ? 'development-main' : 'development',
-  ...(serveArgs.includes('--host') ? [] : ['--host', host]),
-  ...(serveArgs.includes('--port') ? [] : ['--port', port]),
-  ...serveArgs,
-], { NG_CLI_ANALYTICS: 'false' });
+start(
+  'dev server',
+  join(root, 'node_modules/.bin/ng'),
+  [
+    'serve',
+    '--configuration',
+    main ? 'development-main' : 'development',
+    ...(serveArgs.includes('--host') ? [] : ['--host', host]),
+    ...(serveArgs.includes('--port') ? [] : ['--port', port]),
+    ...serveArgs,
+  ],
+  { NG_CLI_ANALYTICS: 'false' },
+);
 
 const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-console.log(`\nOpen http://${shown}:${port} once the build is done (${main ? 'main' : 'reseller'} edition; API stand-in on port ${apiPort}).`);
+console.log(
+  `\nOpen http://${shown}:${port} once the build is done (${main ? 'main' : 'reseller'} edition; API stand-in on port ${apiPort}).`,
+);
 console.log('Demo sign-in: phone 08031234567, password demo1234. Ctrl-C stops both.\n');
 
 // A stop by signal ends with the shell's code for it (128 + its number), Ctrl-C with 0.

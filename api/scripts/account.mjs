@@ -63,7 +63,9 @@ function recordSave(script, query, ctx, customer) {
  */
 export function contactWithCall(contact, sent) {
   const number = String(sent).split('<br>')[0].trim();
-  const parts = String(contact ?? '').split('<br>').filter((part) => part.trim() !== '');
+  const parts = String(contact ?? '')
+    .split('<br>')
+    .filter((part) => part.trim() !== '');
   const call = `Call: ${number}`;
   const at = parts.findIndex((part) => part.split(':')[0].trim().toLowerCase() === 'call');
   if (at === -1) return [call, ...parts].join('<br>');

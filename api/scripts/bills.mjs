@@ -6,34 +6,80 @@ import { charge, historyReply, refusal } from './purchases.mjs';
 
 /** Electricity companies: id, name, meter types [id, name, minimum, maximum] ('' = no limit sent). */
 const DISCOS = [
-  ['IKEDC', 'Ikeja Electric', [['01', 'prepaid', '1000', '100000'], ['02', 'postpaid', '1000', '200000']]],
+  [
+    'IKEDC',
+    'Ikeja Electric',
+    [
+      ['01', 'prepaid', '1000', '100000'],
+      ['02', 'postpaid', '1000', '200000'],
+    ],
+  ],
   ['EKEDC', 'Eko Electric', [['01', 'prepaid', '500', '50000']]],
-  ['AEDC', 'Abuja Electric', [['01', 'prepaid', undefined, undefined], ['02', 'postpaid', undefined, undefined]]],
+  [
+    'AEDC',
+    'Abuja Electric',
+    [
+      ['01', 'prepaid', undefined, undefined],
+      ['02', 'postpaid', undefined, undefined],
+    ],
+  ],
 ];
 
 /** Cable operators: name, id, packages [id, name, price] (one package without a price). */
 const CABLE = [
-  ['DStv', '01', [['dstv-padi', 'DStv Padi', '2500'], ['dstv-compact', 'DStv Compact', '10500'], ['dstv-box-office', 'DStv Box Office', '']]],
-  ['GOtv', '02', [['gotv-smallie', 'GOtv Smallie', '1100'], ['gotv-max', 'GOtv Max', '4850']]],
-  ['StarTimes', '03', [['nova', 'StarTimes Nova', '1700'], ['basic', 'StarTimes Basic', '3300']]],
+  [
+    'DStv',
+    '01',
+    [
+      ['dstv-padi', 'DStv Padi', '2500'],
+      ['dstv-compact', 'DStv Compact', '10500'],
+      ['dstv-box-office', 'DStv Box Office', ''],
+    ],
+  ],
+  [
+    'GOtv',
+    '02',
+    [
+      ['gotv-smallie', 'GOtv Smallie', '1100'],
+      ['gotv-max', 'GOtv Max', '4850'],
+    ],
+  ],
+  [
+    'StarTimes',
+    '03',
+    [
+      ['nova', 'StarTimes Nova', '1700'],
+      ['basic', 'StarTimes Basic', '3300'],
+    ],
+  ],
 ];
 
 const BETTING = ['BET9JA', 'SPORTYBET', 'BETKING', 'NAIRABET'];
 
 const WAEC = [['waecdirect', 'WAEC Result Checker PIN', '3500']];
-const JAMB = [['utme', 'UTME PIN', '4700'], ['de', 'Direct Entry PIN', '4700']];
+const JAMB = [
+  ['utme', 'UTME PIN', '4700'],
+  ['de', 'Direct Entry PIN', '4700'],
+];
 
-const SMILE = [['516', '1.5GB - 30 days', '1000'], ['517', '3GB - 30 days', '2000'], ['518', '10GB - 30 days', '5000']];
-const SPECTRANET = [['spec-7', '7GB - 30 days', '2000'], ['spec-15', '15GB - 30 days', '4000']];
+const SMILE = [
+  ['516', '1.5GB - 30 days', '1000'],
+  ['517', '3GB - 30 days', '2000'],
+  ['518', '10GB - 30 days', '5000'],
+];
+const SPECTRANET = [
+  ['spec-7', '7GB - 30 days', '2000'],
+  ['spec-15', '15GB - 30 days', '4000'],
+];
 
 export function reset(state) {
   state.bills = {
     // The numbers the verify scripts know, with the customer names they answer.
-    meters: { '45012345678': 'Chinedu Eze', '45098765432': 'Funke Adeyemi' },
-    smartCards: { '7012345678': 'Ngozi Obi' },
-    bettingIds: { '2345678': 'Emeka Nwosu' },
+    meters: { 45012345678: 'Chinedu Eze', 45098765432: 'Funke Adeyemi' },
+    smartCards: { 7012345678: 'Ngozi Obi' },
+    bettingIds: { 2345678: 'Emeka Nwosu' },
     jambProfiles: { '0123456789': 'Amaka Chukwu' },
-    smileNumbers: { '1402345678': 'Bola Ade' },
+    smileNumbers: { 1402345678: 'Bola Ade' },
   };
 }
 
@@ -102,7 +148,9 @@ export const scripts = {
     ctx.customer(query);
     const TV_ID = {};
     for (const [name, ID, packages] of CABLE) {
-      TV_ID[name] = [{ ID, PRODUCT: packages.map(([PACKAGE_ID, PACKAGE_NAME, PACKAGE_AMOUNT]) => ({ PACKAGE_ID, PACKAGE_NAME, PACKAGE_AMOUNT })) }];
+      TV_ID[name] = [
+        { ID, PRODUCT: packages.map(([PACKAGE_ID, PACKAGE_NAME, PACKAGE_AMOUNT]) => ({ PACKAGE_ID, PACKAGE_NAME, PACKAGE_AMOUNT })) },
+      ];
     }
     return { TV_ID };
   },
@@ -225,7 +273,11 @@ export const scripts = {
       [!positive(amount), 'INVALID_AMOUNT'],
     ]);
     if (refused) return refused;
-    return purchase(ctx, customer, amount, { producttype: 'Betting', productname: 'Betting Wallet Funding', serviceid: company.toLowerCase() });
+    return purchase(ctx, customer, amount, {
+      producttype: 'Betting',
+      productname: 'Betting Wallet Funding',
+      serviceid: company.toLowerCase(),
+    });
   },
 
   'APIWAECV1.0.asp'(query, ctx) {
@@ -236,7 +288,12 @@ export const scripts = {
       [!/^\+?\d{11,20}$/.test(query.get('PhoneNo') ?? ''), 'INVALID_RECIPIENT'],
     ]);
     if (refused) return refused;
-    return purchase(ctx, customer, Number(exam[2]), { producttype: 'WAEC', productname: exam[1], serviceid: 'WAEC', mobilenumber: query.get('PhoneNo') });
+    return purchase(ctx, customer, Number(exam[2]), {
+      producttype: 'WAEC',
+      productname: exam[1],
+      serviceid: 'WAEC',
+      mobilenumber: query.get('PhoneNo'),
+    });
   },
 
   'APIJAMBV1.asp'(query, ctx) {
@@ -248,7 +305,12 @@ export const scripts = {
       [!/^\+?\d{11,20}$/.test(query.get('PhoneNo') ?? ''), 'INVALID_RECIPIENT'],
     ]);
     if (refused) return refused;
-    return purchase(ctx, customer, Number(exam[2]), { producttype: 'JAMB', productname: `JAMB ${exam[1]}`, serviceid: 'jamb', mobilenumber: query.get('PhoneNo') });
+    return purchase(ctx, customer, Number(exam[2]), {
+      producttype: 'JAMB',
+      productname: `JAMB ${exam[1]}`,
+      serviceid: 'jamb',
+      mobilenumber: query.get('PhoneNo'),
+    });
   },
 
   'APISmileV1.asp'(query, ctx) {
@@ -256,7 +318,10 @@ export const scripts = {
     const order = bundleOrder(query, 'smile-direct', SMILE);
     if (order.refused) return order.refused;
     return purchase(ctx, customer, Number(order.plan[2]), {
-      producttype: 'Product', productname: `Smile ${order.plan[1]}`, mobilenetwork: 'SMILE', mobilenumber: order.number,
+      producttype: 'Product',
+      productname: `Smile ${order.plan[1]}`,
+      mobilenetwork: 'SMILE',
+      mobilenumber: order.number,
     });
   },
 
@@ -265,7 +330,10 @@ export const scripts = {
     const order = bundleOrder(query, 'spectranet', SPECTRANET);
     if (order.refused) return order.refused;
     return purchase(ctx, customer, Number(order.plan[2]), {
-      producttype: 'Product', productname: `Spectranet ${order.plan[1]}`, mobilenetwork: 'SPECTRANET', mobilenumber: order.number,
+      producttype: 'Product',
+      productname: `Spectranet ${order.plan[1]}`,
+      mobilenetwork: 'SPECTRANET',
+      mobilenumber: order.number,
     });
   },
 };

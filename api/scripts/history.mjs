@@ -50,16 +50,44 @@ function seededRow(n, id, date) {
     case 1:
     case 2: {
       const amount = [100, 200, 500, 1000, 1500][n % 5];
-      return { ...base, producttype: 'Airtime', productname: `${network} Airtime`, mobilenetwork: network, mobilenumber: phone(n), serviceid: `${network}VTU`, amount: amount.toFixed(2) };
+      return {
+        ...base,
+        producttype: 'Airtime',
+        productname: `${network} Airtime`,
+        mobilenetwork: network,
+        mobilenumber: phone(n),
+        serviceid: `${network}VTU`,
+        amount: amount.toFixed(2),
+      };
     }
     case 3:
     case 4: {
-      const [plan, amount] = [['1GB - 30 days', '300.00'], ['2GB - 30 days', '550.00'], ['10GB - 30 days', '2,500.00']][n % 3];
-      return { ...base, producttype: n % 2 ? 'Product' : 'Databundle', productname: `${network} ${plan}`, mobilenetwork: network, mobilenumber: phone(n), serviceid: network, amount };
+      const [plan, amount] = [
+        ['1GB - 30 days', '300.00'],
+        ['2GB - 30 days', '550.00'],
+        ['10GB - 30 days', '2,500.00'],
+      ][n % 3];
+      return {
+        ...base,
+        producttype: n % 2 ? 'Product' : 'Databundle',
+        productname: `${network} ${plan}`,
+        mobilenetwork: network,
+        mobilenumber: phone(n),
+        serviceid: network,
+        amount,
+      };
     }
     case 5: {
       const [serviceid, productname, amount] = CABLE[n % CABLE.length];
-      return { ...base, producttype: 'CableTV', productname, smartcardno: String(7012345600 + n), serviceid, amount, mobilenetwork: '-Select-' };
+      return {
+        ...base,
+        producttype: 'CableTV',
+        productname,
+        smartcardno: String(7012345600 + n),
+        serviceid,
+        amount,
+        mobilenetwork: '-Select-',
+      };
     }
     case 6: {
       const [serviceid, productname] = DISCOS[n % DISCOS.length];
@@ -67,19 +95,43 @@ function seededRow(n, id, date) {
     }
     case 7: {
       const credited = [5000, 10000, 2500][n % 3];
-      return { ...base, producttype: 'Wallet', productname: 'Wallet Funding', paymentoption: PAYMENT_OPTIONS[n % PAYMENT_OPTIONS.length], amount: '', amountcredited: credited.toFixed(2), transactionstatus: n % 2 ? 'completed' : 'Pending Payment' };
+      return {
+        ...base,
+        producttype: 'Wallet',
+        productname: 'Wallet Funding',
+        paymentoption: PAYMENT_OPTIONS[n % PAYMENT_OPTIONS.length],
+        amount: '',
+        amountcredited: credited.toFixed(2),
+        transactionstatus: n % 2 ? 'completed' : 'Pending Payment',
+      };
     }
     case 8:
       return { ...base, producttype: 'Transfer', productname: 'Wallet Transfer', amount: '1,000.00', mobilenumber: phone(n + 1) };
     case 9:
       return n % 2
-        ? { ...base, producttype: 'WAEC', productname: 'WAEC Result Checker PIN', serviceid: 'WAEC', mobilenetwork: 'MTN', amount: '3,500.00' }
+        ? {
+            ...base,
+            producttype: 'WAEC',
+            productname: 'WAEC Result Checker PIN',
+            serviceid: 'WAEC',
+            mobilenetwork: 'MTN',
+            amount: '3,500.00',
+          }
         : { ...base, producttype: 'JAMB', productname: 'JAMB UTME PIN', serviceid: 'jamb', amount: '4,700.00' };
     default: {
       const kind = Math.floor(n / 11) % 4;
-      if (kind === 0) return { ...base, producttype: 'Betting', productname: 'Betting Wallet Funding', serviceid: BETTING[n % BETTING.length], amount: '2,000.00' };
-      if (kind === 1) return { ...base, producttype: 'EpinAirtime', productname: `${network} Recharge PIN x5`, mobilenetwork: network, amount: '500.00' };
-      if (kind === 2) return { ...base, producttype: 'EpinDatabundle', productname: `${network} Data PIN x2`, mobilenetwork: network, amount: '600.00' };
+      if (kind === 0)
+        return {
+          ...base,
+          producttype: 'Betting',
+          productname: 'Betting Wallet Funding',
+          serviceid: BETTING[n % BETTING.length],
+          amount: '2,000.00',
+        };
+      if (kind === 1)
+        return { ...base, producttype: 'EpinAirtime', productname: `${network} Recharge PIN x5`, mobilenetwork: network, amount: '500.00' };
+      if (kind === 2)
+        return { ...base, producttype: 'EpinDatabundle', productname: `${network} Data PIN x2`, mobilenetwork: network, amount: '600.00' };
       return { ...base, producttype: 'Membership', productname: 'Reseller Membership', amount: '5,000.00' };
     }
   }
@@ -98,10 +150,34 @@ function seedHistory(count) {
 
 function seedNotices() {
   return [
-    { messageid: '7001', messagetype: '1', messagesubject: 'Welcome to the new app', messagebody: 'Buy airtime, data and pay bills <b>faster</b> than before.', messagedate: '2026-12-20 09:00:00' },
-    { messageid: '7002', messagetype: '2', messagesubject: 'Weekend data bonus', messagebody: 'Get 10% extra on every MTN data bundle this weekend.', messagedate: '2026-12-30 08:30:00' },
-    { messageid: '7003', messagetype: '2', messagesubject: 'Service notice', messagebody: 'Electricity tokens may be delayed tonight from 11pm to 1am.', messagedate: '2026-12-31 12:00:00' },
-    { messageid: '7004', messagetype: '3', messagesubject: 'new version available', messagebody: 'Version 1.2.0 makes paying bills quicker', messagedate: '2026-12-31 15:00:00' },
+    {
+      messageid: '7001',
+      messagetype: '1',
+      messagesubject: 'Welcome to the new app',
+      messagebody: 'Buy airtime, data and pay bills <b>faster</b> than before.',
+      messagedate: '2026-12-20 09:00:00',
+    },
+    {
+      messageid: '7002',
+      messagetype: '2',
+      messagesubject: 'Weekend data bonus',
+      messagebody: 'Get 10% extra on every MTN data bundle this weekend.',
+      messagedate: '2026-12-30 08:30:00',
+    },
+    {
+      messageid: '7003',
+      messagetype: '2',
+      messagesubject: 'Service notice',
+      messagebody: 'Electricity tokens may be delayed tonight from 11pm to 1am.',
+      messagedate: '2026-12-31 12:00:00',
+    },
+    {
+      messageid: '7004',
+      messagetype: '3',
+      messagesubject: 'new version available',
+      messagebody: 'Version 1.2.0 makes paying bills quicker',
+      messagedate: '2026-12-31 15:00:00',
+    },
   ];
 }
 
@@ -133,14 +209,18 @@ const TYPE_PRODUCTS = {
   jamb: ['jamb'],
 };
 
-const lower = (value) => String(value ?? '').trim().toLowerCase();
+const lower = (value) =>
+  String(value ?? '')
+    .trim()
+    .toLowerCase();
 const amountOf = (value) => Number(String(value ?? '').replace(/,/g, ''));
 
 // How a search criterion matches a row.
 const CRITERIA = {
   transactionid: (row, value) => String(row.transactionid) === value.trim(),
   airtimephoneno: (row, value) => lower(row.producttype) === 'airtime' && String(row.mobilenumber ?? '').includes(value.trim()),
-  databundlephoneno: (row, value) => ['databundle', 'product'].includes(lower(row.producttype)) && String(row.mobilenumber ?? '').includes(value.trim()),
+  databundlephoneno: (row, value) =>
+    ['databundle', 'product'].includes(lower(row.producttype)) && String(row.mobilenumber ?? '').includes(value.trim()),
   smartcardno: (row, value) => String(row.smartcardno ?? '').includes(value.trim()),
   meterno: (row, value) => String(row.meterno ?? '').includes(value.trim()),
   amountcharged: (row, value) => amountOf(row.amount) === amountOf(value),

@@ -7,11 +7,47 @@ import { addHistoryRow } from './history.mjs';
 
 function paymentOptions() {
   return [
-    { ID: 1, VALUE: 'wallet', DESCRIPTION: 'Wallet', MINAMOUNT: '50', MAXAMOUNT: '500000', ENABLED: 1, KYCVERIFICATION: 1, DISABLED_MESSAGE: '' },
-    { ID: 2, VALUE: 'atm1', DESCRIPTION: 'Debit Card', MINAMOUNT: '100', MAXAMOUNT: '100000', ENABLED: 1, KYCVERIFICATION: 0, DISABLED_MESSAGE: '' },
+    {
+      ID: 1,
+      VALUE: 'wallet',
+      DESCRIPTION: 'Wallet',
+      MINAMOUNT: '50',
+      MAXAMOUNT: '500000',
+      ENABLED: 1,
+      KYCVERIFICATION: 1,
+      DISABLED_MESSAGE: '',
+    },
+    {
+      ID: 2,
+      VALUE: 'atm1',
+      DESCRIPTION: 'Debit Card',
+      MINAMOUNT: '100',
+      MAXAMOUNT: '100000',
+      ENABLED: 1,
+      KYCVERIFICATION: 0,
+      DISABLED_MESSAGE: '',
+    },
     // Virtual accounts are made after KYC: "Get Account Number" meets the KYC form first.
-    { ID: 3, VALUE: 'bank1', DESCRIPTION: 'Bank Transfer', MINAMOUNT: '100', MAXAMOUNT: '1000000', ENABLED: 2, KYCVERIFICATION: 1, DISABLED_MESSAGE: '' },
-    { ID: 4, VALUE: 'airtime', DESCRIPTION: 'Airtime to Cash', MINAMOUNT: '100', MAXAMOUNT: '5000', ENABLED: 0, KYCVERIFICATION: 0, DISABLED_MESSAGE: 'Not available at the moment' },
+    {
+      ID: 3,
+      VALUE: 'bank1',
+      DESCRIPTION: 'Bank Transfer',
+      MINAMOUNT: '100',
+      MAXAMOUNT: '1000000',
+      ENABLED: 2,
+      KYCVERIFICATION: 1,
+      DISABLED_MESSAGE: '',
+    },
+    {
+      ID: 4,
+      VALUE: 'airtime',
+      DESCRIPTION: 'Airtime to Cash',
+      MINAMOUNT: '100',
+      MAXAMOUNT: '5000',
+      ENABLED: 0,
+      KYCVERIFICATION: 0,
+      DISABLED_MESSAGE: 'Not available at the moment',
+    },
   ];
 }
 

@@ -19,8 +19,15 @@ function denominations() {
 /** Data-PIN plans per network id: [id, name, price]. 9MOBILE sells none. */
 function dataPinPlans() {
   return {
-    '01': [['m_500', '500MB PIN - 30 days', '300'], ['m_1000', '1GB PIN - 30 days', '500'], ['m_2000', '2GB PIN - 30 days', '1000']],
-    '02': [['g_1000', '1GB PIN - 30 days', '480'], ['g_2000', '2GB PIN - 30 days', '950']],
+    '01': [
+      ['m_500', '500MB PIN - 30 days', '300'],
+      ['m_1000', '1GB PIN - 30 days', '500'],
+      ['m_2000', '2GB PIN - 30 days', '1000'],
+    ],
+    '02': [
+      ['g_1000', '1GB PIN - 30 days', '480'],
+      ['g_2000', '2GB PIN - 30 days', '950'],
+    ],
     '04': [['a_1000', '1GB PIN - 30 days', '490']],
     '03': [],
   };

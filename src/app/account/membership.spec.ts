@@ -53,7 +53,10 @@ describe('membership rules', () => {
   });
 
   it.each([
-    [['Reseller benefits', 'Your own web store', 'Store commissions'], ['Your own web store', 'Store commissions']],
+    [
+      ['Reseller benefits', 'Your own web store', 'Store commissions'],
+      ['Your own web store', 'Store commissions'],
+    ],
     [['No breaks here'], []],
     [[], []],
     [undefined, []],

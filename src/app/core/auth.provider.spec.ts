@@ -42,7 +42,10 @@ describe('AuthProvider sign-in', () => {
     const { http, auth, store, topics } = setup();
     http.answer('APIlogin.asp', (request: SeenRequest) => {
       expect(stored(store, 'user')).toBeUndefined();
-      expect(ownPairs(request)).toEqual([['phoneno', '08031234567'], ['password', 'demo1234']]);
+      expect(ownPairs(request)).toEqual([
+        ['phoneno', '08031234567'],
+        ['password', 'demo1234'],
+      ]);
       return LOGIN_REPLY;
     });
     const outcome = await auth.signin({ phoneno: '08031234567', password: 'demo1234' });
@@ -61,7 +64,10 @@ describe('AuthProvider sign-in', () => {
     const { http, auth } = setup();
     http.answer('APILoginBiometrics.asp', LOGIN_REPLY);
     await auth.signinBiometrics({ UserID: '1001', APIKey: 'KEY-1' });
-    expect(ownPairs(http.last())).toEqual([['UserID', '1001'], ['APIKey', 'KEY-1']]);
+    expect(ownPairs(http.last())).toEqual([
+      ['UserID', '1001'],
+      ['APIKey', 'KEY-1'],
+    ]);
     expect(auth.user()?.phoneno).toBe('0000');
   });
 
@@ -82,7 +88,12 @@ describe('AuthProvider sign-in', () => {
     http.answer('APIRegister.asp', { status: 'REGISTRATION_SUCCESSFUL', id: '9' });
     expect(await auth.signup({ firstname: 'A' })).toEqual({ status: 'REGISTRATION_SUCCESSFUL', data: { id: '9' } });
     await auth.reset({ code: '1', password: 'p', confirmPassword: 'p', email: 'e@x' });
-    expect(http.last()!.pairs.slice(-4).map(([n]) => n)).toEqual(['code', 'password', 'confirmPassword', 'email']);
+    expect(
+      http
+        .last()!
+        .pairs.slice(-4)
+        .map(([n]) => n),
+    ).toEqual(['code', 'password', 'confirmPassword', 'email']);
   });
 });
 
@@ -134,16 +145,45 @@ describe('AuthProvider restore and sign-out', () => {
 describe('AuthProvider wallet', () => {
   function signedIn() {
     const world = setup();
-    setSessionUser(world.auth, User.toInstance({ id: '1001', apikey: 'K', wallet: '100', commissionreferral: '1', commissionstore: '2', commissionpending: '3', membershipname: 'Basic' }));
+    setSessionUser(
+      world.auth,
+      User.toInstance({
+        id: '1001',
+        apikey: 'K',
+        wallet: '100',
+        commissionreferral: '1',
+        commissionstore: '2',
+        commissionpending: '3',
+        membershipname: 'Basic',
+      }),
+    );
     return world;
   }
 
   it('copies the balance, commissions and membership of this customer and saves', async () => {
     const { http, auth, store } = signedIn();
-    http.answer('APIWallet.asp', { status: 'WALLET_SUCCESS', id: 1001, wallet: '31250.75', commissionreferral: '9', commissionstore: '', commissionpending: '99', membershipname: 'Reseller', membershipstatus: '' });
+    http.answer('APIWallet.asp', {
+      status: 'WALLET_SUCCESS',
+      id: 1001,
+      wallet: '31250.75',
+      commissionreferral: '9',
+      commissionstore: '',
+      commissionpending: '99',
+      membershipname: 'Reseller',
+      membershipstatus: '',
+    });
     expect(await auth.getLiveWalletBalance()).toBe(true);
-    expect(ownPairs(http.last())).toEqual([['UserID', '1001'], ['APIKey', 'K']]);
-    expect(auth.user()).toMatchObject({ wallet: '31250.75', commissionreferral: '9', commissionstore: '2', commissionpending: '3', membershipname: 'Reseller' });
+    expect(ownPairs(http.last())).toEqual([
+      ['UserID', '1001'],
+      ['APIKey', 'K'],
+    ]);
+    expect(auth.user()).toMatchObject({
+      wallet: '31250.75',
+      commissionreferral: '9',
+      commissionstore: '2',
+      commissionpending: '3',
+      membershipname: 'Reseller',
+    });
     expect((stored(store, 'user') as Record<string, string>)['wallet']).toBe('31250.75');
   });
 
@@ -217,7 +257,12 @@ describe('AuthProvider wallet', () => {
 
   it('the version record is kept only from an APP_VERSION reply; a failed check rejects', async () => {
     const { http, auth } = setup();
-    http.answer('APIAppVersionChecker.asp', { status: 'APP_VERSION', appversion: '2.0.1', appupdatemsg: 'm' }, { status: 'OTHER', appversion: '9' }, new Error('HTTP 500'));
+    http.answer(
+      'APIAppVersionChecker.asp',
+      { status: 'APP_VERSION', appversion: '2.0.1', appupdatemsg: 'm' },
+      { status: 'OTHER', appversion: '9' },
+      new Error('HTTP 500'),
+    );
     await auth.getAppVersion();
     await auth.getAppVersion();
     expect(auth.update()).toEqual({ appversion: '2.0.1', appupdatemsg: 'm' });

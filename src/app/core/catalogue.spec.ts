@@ -20,15 +20,39 @@ const pkg = (id: string, name: string, amount?: string): Record<string, string> 
 
 describe('id order: the order the rows came in', () => {
   it.each([
-    [['01', '02', '04', '03'], ['01', '02', '04', '03']],
-    [['500', '100', '200'], ['500', '100', '200']],
-    [['2', '10'], ['2', '10']],
-    [['10', '2'], ['10', '2']],
-    [['b_500', '10', '01', '5', '0'], ['b_500', '10', '01', '5', '0']],
-    [['99999999999999999999', '3'], ['99999999999999999999', '3']],
+    [
+      ['01', '02', '04', '03'],
+      ['01', '02', '04', '03'],
+    ],
+    [
+      ['500', '100', '200'],
+      ['500', '100', '200'],
+    ],
+    [
+      ['2', '10'],
+      ['2', '10'],
+    ],
+    [
+      ['10', '2'],
+      ['10', '2'],
+    ],
+    [
+      ['b_500', '10', '01', '5', '0'],
+      ['b_500', '10', '01', '5', '0'],
+    ],
+    [
+      ['99999999999999999999', '3'],
+      ['99999999999999999999', '3'],
+    ],
     // A row sent again keeps its first place and takes the later value.
-    [['7', '3', '7'], ['7', '3']],
-    [['constructor', '1'], ['constructor', '1']],
+    [
+      ['7', '3', '7'],
+      ['7', '3'],
+    ],
+    [
+      ['constructor', '1'],
+      ['constructor', '1'],
+    ],
   ])('rows %j list as %j', (ids, listed) => {
     const table: Record<string, number> = {};
     ids.forEach((id, at) => putRow(table, id, at));
@@ -56,7 +80,13 @@ describe('catalogue getters before any fetch', () => {
     expect(catalogue.getCablePackages('09')).toEqual([]);
     expect(catalogue.getElectricityProviders()).toEqual([]);
     expect(catalogue.getElectricityPackages('01')).toEqual([]);
-    for (const getter of ['getWaecProviders', 'getJambProviders', 'getSmileProviders', 'getSpectranetProviders', 'getBettingProviders'] as const) {
+    for (const getter of [
+      'getWaecProviders',
+      'getJambProviders',
+      'getSmileProviders',
+      'getSpectranetProviders',
+      'getBettingProviders',
+    ] as const) {
       expect(catalogue[getter]()).toEqual([]);
     }
   });
@@ -76,7 +106,12 @@ describe('catalogue fetchers that reject', () => {
     await catalogue.cable.fetch();
     expect(catalogue.cable.table).toEqual({ '01': { name: 'DStv', packages: { p1: { name: 'Padi', price: '2500' } } } });
     expect(catalogue.cable.loaded).toBe(true);
-    expect(http.last()!.pairs.slice(-2).map(([n]) => n)).toEqual(['UserID', 'APIKey']);
+    expect(
+      http
+        .last()!
+        .pairs.slice(-2)
+        .map(([n]) => n),
+    ).toEqual(['UserID', 'APIKey']);
   });
 
   it.each([
@@ -101,10 +136,16 @@ describe('catalogue fetchers that reject', () => {
     const { http, catalogue } = setup();
     http.answer('APIElectricityDiscosV1.0.asp', {
       ELECTRIC_COMPANY: {
-        IKEDC: [{ ID: '01', NAME: 'Ikeja', PRODUCT: [
-          { PRODUCT_ID: '01', PRODUCT_TYPE: 'prepaid', MINIMUN_AMOUNT: '', MINIMUM_AMOUNT: 1000, MAXIMUM_AMOUNT: '50000' },
-          { PRODUCT_ID: '02', PRODUCT_TYPE: 'postpaid', MINIMUN_AMOUNT: '500', MINIMUM_AMOUNT: '900' },
-        ] }],
+        IKEDC: [
+          {
+            ID: '01',
+            NAME: 'Ikeja',
+            PRODUCT: [
+              { PRODUCT_ID: '01', PRODUCT_TYPE: 'prepaid', MINIMUN_AMOUNT: '', MINIMUM_AMOUNT: 1000, MAXIMUM_AMOUNT: '50000' },
+              { PRODUCT_ID: '02', PRODUCT_TYPE: 'postpaid', MINIMUN_AMOUNT: '500', MINIMUM_AMOUNT: '900' },
+            ],
+          },
+        ],
       },
     });
     await catalogue.electricity.fetch();
@@ -124,8 +165,12 @@ describe('catalogue fetchers that reject', () => {
 
   it('exam types, memberships, banks and betting', async () => {
     const { http, catalogue } = setup();
-    http.answer('APIJAMBPackagesV2.asp', { EXAM_TYPE: { UTME: [{ PRODUCT_CODE: 'utme', PRODUCT_DESCRIPTION: 'UTME', PRODUCT_AMOUNT: '4700' }] } });
-    http.answer('APIMembershipFeeV1.asp', { MEMBERSHIP: { Gold: { id: '3', name: 'Gold', fee: '5000', benefit: 'Cheaper data<br>A web store' } } });
+    http.answer('APIJAMBPackagesV2.asp', {
+      EXAM_TYPE: { UTME: [{ PRODUCT_CODE: 'utme', PRODUCT_DESCRIPTION: 'UTME', PRODUCT_AMOUNT: '4700' }] },
+    });
+    http.answer('APIMembershipFeeV1.asp', {
+      MEMBERSHIP: { Gold: { id: '3', name: 'Gold', fee: '5000', benefit: 'Cheaper data<br>A web store' } },
+    });
     http.answer('APIKYCBanks.asp', { banks: [{ bankCode: '035', bankName: 'Wema' }] });
     http.answer('APIBettingCompaniesV2.asp', { BETTING_COMPANY: [{ PRODUCT_CODE: 'BET9JA' }, [{ PRODUCT_CODE: 'SPORTYBET' }]] });
     await catalogue.jamb.fetch();
@@ -137,13 +182,36 @@ describe('catalogue fetchers that reject', () => {
     expect(catalogue.banks.table).toEqual([{ bankCode: '035', bankName: 'Wema' }]);
     expect(catalogue.getBettingProviders()).toEqual(['BET9JA', 'SPORTYBET']);
     expect(catalogue.betting.table?.['BET9JA']).toEqual({ name: 'BET9JA' });
-    expect([catalogue.jamb.loaded, catalogue.membership.loaded, catalogue.banks.loaded, catalogue.betting.loaded]).toEqual([true, true, true, true]);
+    expect([catalogue.jamb.loaded, catalogue.membership.loaded, catalogue.banks.loaded, catalogue.betting.loaded]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
-    ['a membership row without benefit', 'APIMembershipFeeV1.asp', { MEMBERSHIP: { Gold: { id: '3', name: 'Gold', fee: '1' } } }, 'membership', PROVIDERS_ERROR],
-    ['betting that is not a list', 'APIBettingCompaniesV2.asp', { BETTING_COMPANY: { a: { PRODUCT_CODE: 'X' } } }, 'betting', PROVIDERS_ERROR],
-    ['a Smile package without a name', 'APISmilePackagesV2.asp', { MOBILE_NETWORK: { Smile: { PRODUCT: [{ PACKAGE_ID: '1', PACKAGE_AMOUNT: '1' }] } } }, 'smile', DATA_BUNDLES_ERROR],
+    [
+      'a membership row without benefit',
+      'APIMembershipFeeV1.asp',
+      { MEMBERSHIP: { Gold: { id: '3', name: 'Gold', fee: '1' } } },
+      'membership',
+      PROVIDERS_ERROR,
+    ],
+    [
+      'betting that is not a list',
+      'APIBettingCompaniesV2.asp',
+      { BETTING_COMPANY: { a: { PRODUCT_CODE: 'X' } } },
+      'betting',
+      PROVIDERS_ERROR,
+    ],
+    [
+      'a Smile package without a name',
+      'APISmilePackagesV2.asp',
+      { MOBILE_NETWORK: { Smile: { PRODUCT: [{ PACKAGE_ID: '1', PACKAGE_AMOUNT: '1' }] } } },
+      'smile',
+      DATA_BUNDLES_ERROR,
+    ],
   ] as const)('%s rejects', async (_what, script, reply, record, message) => {
     const { http, catalogue } = setup();
     http.answer(script, reply);
@@ -169,28 +237,99 @@ describe('catalogue rows keep the order the service sent them in, ids like "10" 
   const exam = (code: string) => ({ PRODUCT_CODE: code, PRODUCT_DESCRIPTION: code, PRODUCT_AMOUNT: '1' });
   type World = ReturnType<typeof setup>;
   it.each([
-    ['cable providers', 'APICableTVPackagesV1.0.asp', { TV_ID: { A: cableRow('10', []), B: cableRow('2', []) } }, 'cable',
-      (c: World['catalogue']) => c.getCableProviders(), ['10', '2']],
-    ['cable packages', 'APICableTVPackagesV1.0.asp', { TV_ID: { A: cableRow('1', [pkg('20', 'X', '1'), pkg('3', 'Y', '1')]) } }, 'cable',
-      (c: World['catalogue']) => c.getCablePackages('1'), ['20', '3']],
-    ['electricity packages', 'APIElectricityDiscosV1.0.asp',
-      { ELECTRIC_COMPANY: { A: { ID: '1', NAME: 'A', PRODUCT: [{ PRODUCT_ID: '12', PRODUCT_TYPE: 'x' }, { PRODUCT_ID: '4', PRODUCT_TYPE: 'y' }] } } }, 'electricity',
-      (c: World['catalogue']) => c.getElectricityPackages('1'), ['12', '4']],
-    ['exam types', 'APIWAECPackagesV2.asp', { EXAM_TYPE: { A: exam('31'), B: exam('5') } }, 'waec', (c: World['catalogue']) => c.getWaecProviders(), ['31', '5']],
-    ['betting companies', 'APIBettingCompaniesV2.asp', { BETTING_COMPANY: [{ PRODUCT_CODE: '900' }, { PRODUCT_CODE: '77' }] }, 'betting',
-      (c: World['catalogue']) => c.getBettingProviders(), ['900', '77']],
-    ['Smile bundles', 'APISmilePackagesV2.asp', { MOBILE_NETWORK: { Smile: { PRODUCT: [pkg('150', 'A', '1'), pkg('20', 'B', '1')] } } }, 'smile',
-      (c: World['catalogue']) => c.getSmileProviders(), ['150', '20']],
-    ['membership levels', 'APIMembershipFeeV1.asp',
-      { MEMBERSHIP: { Gold: { id: '10', name: 'Gold', fee: '1', benefit: 'a' }, Basic: { id: '2', name: 'Basic', fee: '1', benefit: 'b' } } }, 'membership',
-      (c: World['catalogue']) => orderedIds(c.membership.table), ['10', '2']],
-    ['data plans', 'APIDatabundlePlansV3.asp', { MOBILE_NETWORK: { MTN: { ID: '01', PRODUCT: [plan('1000'), plan('500')] } } }, 'dataPlans',
-      (c: World['catalogue']) => c.getBundles('01'), ['1000', '500']],
-    ['new networks after the built-in ones', 'APIDatabundlePlansV3.asp',
-      { MOBILE_NETWORK: { X: { ID: '9', PRODUCT: [] }, Y: { ID: '06', PRODUCT: [] }, Z: { ID: '7', PRODUCT: [] } } }, 'dataPlans',
-      (c: World['catalogue']) => c.getNetworks().slice(4), ['9', '06', '7']],
-    ['PIN values', 'APIEPINValueV1.0.asp', { MOBILE_NETWORK: { MTN: { ID: '01', PRODUCT: [{ PRODUCT_VALUE: '1000' }, { PRODUCT_VALUE: '200' }] } } }, 'pinValues',
-      (c: World['catalogue']) => c.getBundlesEpin('01', 'denominations'), ['1000', '200']],
+    [
+      'cable providers',
+      'APICableTVPackagesV1.0.asp',
+      { TV_ID: { A: cableRow('10', []), B: cableRow('2', []) } },
+      'cable',
+      (c: World['catalogue']) => c.getCableProviders(),
+      ['10', '2'],
+    ],
+    [
+      'cable packages',
+      'APICableTVPackagesV1.0.asp',
+      { TV_ID: { A: cableRow('1', [pkg('20', 'X', '1'), pkg('3', 'Y', '1')]) } },
+      'cable',
+      (c: World['catalogue']) => c.getCablePackages('1'),
+      ['20', '3'],
+    ],
+    [
+      'electricity packages',
+      'APIElectricityDiscosV1.0.asp',
+      {
+        ELECTRIC_COMPANY: {
+          A: {
+            ID: '1',
+            NAME: 'A',
+            PRODUCT: [
+              { PRODUCT_ID: '12', PRODUCT_TYPE: 'x' },
+              { PRODUCT_ID: '4', PRODUCT_TYPE: 'y' },
+            ],
+          },
+        },
+      },
+      'electricity',
+      (c: World['catalogue']) => c.getElectricityPackages('1'),
+      ['12', '4'],
+    ],
+    [
+      'exam types',
+      'APIWAECPackagesV2.asp',
+      { EXAM_TYPE: { A: exam('31'), B: exam('5') } },
+      'waec',
+      (c: World['catalogue']) => c.getWaecProviders(),
+      ['31', '5'],
+    ],
+    [
+      'betting companies',
+      'APIBettingCompaniesV2.asp',
+      { BETTING_COMPANY: [{ PRODUCT_CODE: '900' }, { PRODUCT_CODE: '77' }] },
+      'betting',
+      (c: World['catalogue']) => c.getBettingProviders(),
+      ['900', '77'],
+    ],
+    [
+      'Smile bundles',
+      'APISmilePackagesV2.asp',
+      { MOBILE_NETWORK: { Smile: { PRODUCT: [pkg('150', 'A', '1'), pkg('20', 'B', '1')] } } },
+      'smile',
+      (c: World['catalogue']) => c.getSmileProviders(),
+      ['150', '20'],
+    ],
+    [
+      'membership levels',
+      'APIMembershipFeeV1.asp',
+      {
+        MEMBERSHIP: { Gold: { id: '10', name: 'Gold', fee: '1', benefit: 'a' }, Basic: { id: '2', name: 'Basic', fee: '1', benefit: 'b' } },
+      },
+      'membership',
+      (c: World['catalogue']) => orderedIds(c.membership.table),
+      ['10', '2'],
+    ],
+    [
+      'data plans',
+      'APIDatabundlePlansV3.asp',
+      { MOBILE_NETWORK: { MTN: { ID: '01', PRODUCT: [plan('1000'), plan('500')] } } },
+      'dataPlans',
+      (c: World['catalogue']) => c.getBundles('01'),
+      ['1000', '500'],
+    ],
+    [
+      'new networks after the built-in ones',
+      'APIDatabundlePlansV3.asp',
+      { MOBILE_NETWORK: { X: { ID: '9', PRODUCT: [] }, Y: { ID: '06', PRODUCT: [] }, Z: { ID: '7', PRODUCT: [] } } },
+      'dataPlans',
+      (c: World['catalogue']) => c.getNetworks().slice(4),
+      ['9', '06', '7'],
+    ],
+    [
+      'PIN values',
+      'APIEPINValueV1.0.asp',
+      { MOBILE_NETWORK: { MTN: { ID: '01', PRODUCT: [{ PRODUCT_VALUE: '1000' }, { PRODUCT_VALUE: '200' }] } } },
+      'pinValues',
+      (c: World['catalogue']) => c.getBundlesEpin('01', 'denominations'),
+      ['1000', '200'],
+    ],
   ] as const)('%s', async (_what, script, reply, record, ids, expected) => {
     const { http, catalogue } = setup();
     http.answer(script, reply);
@@ -207,7 +346,12 @@ describe('catalogue fetchers that answer true or false', () => {
     http.answer('APIDatabundlePlansV3.asp', (request: { fields: Record<string, string> }) =>
       request.fields['epin'] === '1'
         ? { MOBILE_NETWORK: { MTN: [{ ID: '01', PRODUCT: [plan('e1', 'ePIN 1GB', '300')] }] } }
-        : { MOBILE_NETWORK: { MTN: [{ ID: '01', PRODUCT: [plan('d1', '1GB', '280'), { PRODUCT_ID: 'bad' }] }], NEWNET: { ID: '05', PRODUCT: [] } } },
+        : {
+            MOBILE_NETWORK: {
+              MTN: [{ ID: '01', PRODUCT: [plan('d1', '1GB', '280'), { PRODUCT_ID: 'bad' }] }],
+              NEWNET: { ID: '05', PRODUCT: [] },
+            },
+          },
     );
     expect(await catalogue.dataPlans.fetch()).toBe(true);
     expect(await catalogue.pinPlans.fetch()).toBe(true);
@@ -217,13 +361,20 @@ describe('catalogue fetchers that answer true or false', () => {
     expect(catalogue.getNetworks()).toEqual(['01', '02', '04', '03', '05']);
     expect(catalogue.dataPlans.table['05']).toEqual({ name: 'NEWNET', databundles: {} });
     expect(catalogue.pinPlans.table['05']).toBeUndefined();
-    expect(http.last()!.pairs.slice(-3).map(([n]) => n)).toEqual(['UserID', 'APIKey', 'epin']);
+    expect(
+      http
+        .last()!
+        .pairs.slice(-3)
+        .map(([n]) => n),
+    ).toEqual(['UserID', 'APIKey', 'epin']);
     expect([catalogue.dataPlans.loaded, catalogue.pinPlans.loaded]).toEqual([true, true]);
   });
 
   it('PIN values list in the reply order; a product without value is left out', async () => {
     const { http, catalogue } = setup();
-    http.answer('APIEPINValueV1.0.asp', { MOBILE_NETWORK: { MTN: { ID: '01', PRODUCT: [{ PRODUCT_VALUE: '500' }, { PRODUCT_VALUE: '100' }, {}, { PRODUCT_VALUE: 200 }] } } });
+    http.answer('APIEPINValueV1.0.asp', {
+      MOBILE_NETWORK: { MTN: { ID: '01', PRODUCT: [{ PRODUCT_VALUE: '500' }, { PRODUCT_VALUE: '100' }, {}, { PRODUCT_VALUE: 200 }] } },
+    });
     expect(await catalogue.pinValues.fetch()).toBe(true);
     expect(catalogue.getBundlesEpin('01', 'denominations')).toEqual(['500', '100', '200']);
     expect(catalogue.pinPlans.table['01']?.denominations?.['200']).toEqual({ name: '200', price: '200' });
@@ -242,7 +393,9 @@ describe('catalogue fetchers that answer true or false', () => {
   it('getDiscount fetches once, merges, and gives false for a network the reply does not name', async () => {
     const { http, catalogue } = setup();
     catalogue.discounts.table['09'] = { name: 'OLD', amount: 1, discount: '0%' };
-    http.answer('APIAirtimeDiscountV1.0.asp', { MOBILE_NETWORK: { MTN: [{ ID: '01', PRODUCT_DISCOUNT_AMOUNT: '0.97', PRODUCT_DISCOUNT: '3%' }] } });
+    http.answer('APIAirtimeDiscountV1.0.asp', {
+      MOBILE_NETWORK: { MTN: [{ ID: '01', PRODUCT_DISCOUNT_AMOUNT: '0.97', PRODUCT_DISCOUNT: '3%' }] },
+    });
     expect(await catalogue.getDiscount('01')).toEqual({ name: 'MTN', amount: 0.97, discount: '3%' });
     expect(await catalogue.getDiscount('04')).toBe(false);
     expect(await catalogue.getDiscount('09')).toEqual({ name: 'OLD', amount: 1, discount: '0%' });

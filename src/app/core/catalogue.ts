@@ -241,11 +241,7 @@ export function readCable(reply: ApiObject): CableTable {
     if (!products) throw failure(BILL_PROVIDERS_ERROR);
     const packages: Record<string, PricedItem> = {};
     for (const product of products) {
-      const [pid, pname, price] = required(
-        asObject(product),
-        ['PACKAGE_ID', 'PACKAGE_NAME', 'PACKAGE_AMOUNT'],
-        BILL_PROVIDERS_ERROR,
-      );
+      const [pid, pname, price] = required(asObject(product), ['PACKAGE_ID', 'PACKAGE_NAME', 'PACKAGE_AMOUNT'], BILL_PROVIDERS_ERROR);
       putRow(packages, pid, { name: pname, price });
     }
     putRow(table, id, { name, packages });
@@ -281,11 +277,7 @@ export function readElectricity(reply: ApiObject): ElectricityTable {
 export function readExamTypes(reply: ApiObject): PricedTable {
   const table: PricedTable = {};
   for (const raw of Object.values(rowMap(reply, 'EXAM_TYPE'))) {
-    const [code, name, price] = required(
-      firstRow(raw),
-      ['PRODUCT_CODE', 'PRODUCT_DESCRIPTION', 'PRODUCT_AMOUNT'],
-      PROVIDERS_ERROR,
-    );
+    const [code, name, price] = required(firstRow(raw), ['PRODUCT_CODE', 'PRODUCT_DESCRIPTION', 'PRODUCT_AMOUNT'], PROVIDERS_ERROR);
     putRow(table, code, { name, price });
   }
   return table;
@@ -327,11 +319,7 @@ export function readBundles(reply: ApiObject): PricedTable {
     const products = listOf(firstRow(raw)?.['PRODUCT']);
     if (!products) throw failure(DATA_BUNDLES_ERROR);
     for (const product of products) {
-      const [id, name, price] = required(
-        asObject(product),
-        ['PACKAGE_ID', 'PACKAGE_NAME', 'PACKAGE_AMOUNT'],
-        DATA_BUNDLES_ERROR,
-      );
+      const [id, name, price] = required(asObject(product), ['PACKAGE_ID', 'PACKAGE_NAME', 'PACKAGE_AMOUNT'], DATA_BUNDLES_ERROR);
       putRow(table, id, { name, price });
     }
   }

@@ -4,8 +4,7 @@ import { decryptText, encryptText } from './cipher';
 // (OpenSSL 3 leaves the "Salted__" header out when the salt is given; it is put back in front here).
 const OPENSSL_HELLO = 'U2FsdGVkX18BAgMEBQYHCEjtuGSMBeww6eL2Me57AJk=';
 // The same for a biometric record under the build's pass phrase, salt a1b2c3d4e5f60718.
-const OPENSSL_RECORD =
-  'U2FsdGVkX1+hssPU5fYHGIp2aXopZR9X/vdVmqK1WIR+Zkmsc6LeAa0HOYuzemrX4CjFKv1OJN7CXaNaPsfXQQ==';
+const OPENSSL_RECORD = 'U2FsdGVkX1+hssPU5fYHGIp2aXopZR9X/vdVmqK1WIR+Zkmsc6LeAa0HOYuzemrX4CjFKv1OJN7CXaNaPsfXQQ==';
 
 describe('cipher', () => {
   it.each([

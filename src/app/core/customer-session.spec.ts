@@ -81,13 +81,23 @@ describe("the signed-in customer's data in memory", () => {
     const world = setup();
     await signInAs(world, 'adaeze');
     await loadCustomerData(world);
-    expect(customerData(world)).toEqual({ discounts: ['01'], discountLoaded: true, history: 1, recordcount: '1', pins: 2, notices: 2, noticesLoaded: true });
+    expect(customerData(world)).toEqual({
+      discounts: ['01'],
+      discountLoaded: true,
+      history: 1,
+      recordcount: '1',
+      pins: 2,
+      notices: 2,
+      noticesLoaded: true,
+    });
 
     await next(world);
     expect(customerData(world)).toEqual(NOTHING);
 
     // The next customer's discounts are fetched afresh with the next customer's key.
-    world.http.answer('APIAirtimeDiscountV1.0.asp', { MOBILE_NETWORK: { GLO: [{ ID: '02', PRODUCT_DISCOUNT_AMOUNT: '0.99', PRODUCT_DISCOUNT: '1%' }] } });
+    world.http.answer('APIAirtimeDiscountV1.0.asp', {
+      MOBILE_NETWORK: { GLO: [{ ID: '02', PRODUCT_DISCOUNT_AMOUNT: '0.99', PRODUCT_DISCOUNT: '1%' }] },
+    });
     expect(await world.catalogue.getDiscount('01')).toBe(false);
     expect(Object.keys(world.catalogue.discounts.table)).toEqual(['02']);
   });

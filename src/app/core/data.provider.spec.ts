@@ -6,7 +6,16 @@ import { AuthProvider } from './auth.provider';
 import { TransactionProvider } from './transaction.provider';
 import { User } from './user.model';
 import { isSessionExpired } from './session-expired.error';
-import { FakeHttp, FakeUtilities, MAIN_SETTINGS, RESELLER_SETTINGS, coreFakes, fakePlatform, ownPairs, setSessionUser } from './testing/core-fakes';
+import {
+  FakeHttp,
+  FakeUtilities,
+  MAIN_SETTINGS,
+  RESELLER_SETTINGS,
+  coreFakes,
+  fakePlatform,
+  ownPairs,
+  setSessionUser,
+} from './testing/core-fakes';
 import { BuildSettings } from '../../environments/build-settings';
 
 function setup(settings: BuildSettings = RESELLER_SETTINGS) {
@@ -73,7 +82,11 @@ describe('DataProvider.requester', () => {
     utilities.version.set('2.0.1');
     utilities.platform = fakePlatform('android');
     await data.requester('APIAppVersionChecker.asp');
-    expect(http.last()!.pairs.slice(0, 3)).toEqual([['app', '1'], ['appversion', '2.0.1'], ['appplatform', 'android']]);
+    expect(http.last()!.pairs.slice(0, 3)).toEqual([
+      ['app', '1'],
+      ['appversion', '2.0.1'],
+      ['appplatform', 'android'],
+    ]);
   });
 
   it('goes to the base address without its trailing slash', async () => {
@@ -219,6 +232,10 @@ describe('TransactionProvider.startTransaction', () => {
     const { http, transaction, auth } = setup();
     setSessionUser(auth, undefined);
     await transaction.startTransaction('APITransactionepin.asp');
-    expect(ownPairs(http.last())).toEqual([['UserID', ''], ['APIKey', ''], ['App', '1']]);
+    expect(ownPairs(http.last())).toEqual([
+      ['UserID', ''],
+      ['APIKey', ''],
+      ['App', '1'],
+    ]);
   });
 });

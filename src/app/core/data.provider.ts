@@ -136,9 +136,7 @@ export class DataProvider {
       const attempt = script === endpoints.signin || script === endpoints.signinBiometrics;
       if (attempt || !this.sessionEnded) {
         if (!attempt) this.sessionEnded = true;
-        void this.alert('error', textHtml(translateStatus(status)), 'Failed').then(() =>
-          this.event.publish('session:expired'),
-        );
+        void this.alert('error', textHtml(translateStatus(status)), 'Failed').then(() => this.event.publish('session:expired'));
       }
       throw new SessionExpiredError(script);
     }

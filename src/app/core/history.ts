@@ -57,9 +57,7 @@ export interface HistoryPaging {
 }
 
 export type HistoryUpdate =
-  | { kind: 'list'; rows: TransactionRecord[]; paging?: HistoryPaging }
-  | { kind: 'single'; row: TransactionRecord }
-  | { kind: 'none' };
+  { kind: 'list'; rows: TransactionRecord[]; paging?: HistoryPaging } | { kind: 'single'; row: TransactionRecord } | { kind: 'none' };
 
 /** Reads the three forms of a history reply: a plain list, a `TXN_HISTORY` list, one record. */
 export function readHistoryReply(reply: unknown): HistoryUpdate {

@@ -10,7 +10,13 @@ export const MENU_TABLE: readonly MenuRow[] = [
   },
   {
     code: '01',
-    general: { title: 'Buy Airtime', component: '/offering/buy-airtime', icon: 'phone-portrait-outline', showInNav: true, showOnDashboard: true },
+    general: {
+      title: 'Buy Airtime',
+      component: '/offering/buy-airtime',
+      icon: 'phone-portrait-outline',
+      showInNav: true,
+      showOnDashboard: true,
+    },
     dashboard: { title: 'Airtime', imageType: 'link', image: '/assets/images/phone.png' },
   },
   {
@@ -20,32 +26,68 @@ export const MENU_TABLE: readonly MenuRow[] = [
   },
   {
     code: '03',
-    general: { title: 'CableTV Subscription', component: '/offering/pay-cabletv', icon: 'tv-outline', showInNav: true, showOnDashboard: true },
+    general: {
+      title: 'CableTV Subscription',
+      component: '/offering/pay-cabletv',
+      icon: 'tv-outline',
+      showInNav: true,
+      showOnDashboard: true,
+    },
     dashboard: { title: 'Cable TV', imageType: 'link', image: '/assets/images/television.png' },
   },
   {
     code: '04',
-    general: { title: 'Electricity Payment', component: '/offering/buy-electricity', icon: 'flash-outline', showInNav: true, showOnDashboard: true },
+    general: {
+      title: 'Electricity Payment',
+      component: '/offering/buy-electricity',
+      icon: 'flash-outline',
+      showInNav: true,
+      showOnDashboard: true,
+    },
     dashboard: { title: 'Electricity', imageType: 'link', image: '/assets/images/electricity.png' },
   },
   {
     code: '05',
-    general: { title: 'Print Recharge Card', component: '/offering/recharge-card', icon: 'document-outline', showInNav: true, showOnDashboard: true },
+    general: {
+      title: 'Print Recharge Card',
+      component: '/offering/recharge-card',
+      icon: 'document-outline',
+      showInNav: true,
+      showOnDashboard: true,
+    },
     dashboard: { title: 'Print Recharge', imageType: 'link', image: '/assets/images/print-recharge.png' },
   },
   {
     code: '06',
-    general: { title: 'Transfer Money', component: '/offering/transfer', icon: 'swap-horizontal-outline', showInNav: true, showOnDashboard: true },
+    general: {
+      title: 'Transfer Money',
+      component: '/offering/transfer',
+      icon: 'swap-horizontal-outline',
+      showInNav: true,
+      showOnDashboard: true,
+    },
     dashboard: { imageType: 'link', image: '/assets/images/money.png' },
   },
   {
     code: '07',
-    general: { title: 'Withdraw Commission', component: '/offering/withdraw-commission', icon: 'arrow-down-circle-outline', showInNav: true, showOnDashboard: true },
+    general: {
+      title: 'Withdraw Commission',
+      component: '/offering/withdraw-commission',
+      icon: 'arrow-down-circle-outline',
+      showInNav: true,
+      showOnDashboard: true,
+    },
     dashboard: { imageType: 'link', image: '/assets/images/money.png' },
   },
   {
     code: '08',
-    general: { title: 'More', component: '/offering/buy-waec', icon: 'ellipsis-horizontal-circle-outline', showInNav: false, showOnDashboard: true },
+    general: {
+      title: 'More',
+      component: '/offering/buy-waec',
+      icon: 'ellipsis-horizontal-circle-outline',
+      showInNav: false,
+      showOnDashboard: true,
+    },
     dashboard: { imageType: 'link', image: '/assets/images/print-recharge.png' },
   },
   {
@@ -69,7 +111,13 @@ export const MENU_TABLE: readonly MenuRow[] = [
   },
   {
     code: '013',
-    general: { title: 'View Transactions', component: '/transactions', icon: 'list-circle-outline', showInNav: false, showOnDashboard: false },
+    general: {
+      title: 'View Transactions',
+      component: '/transactions',
+      icon: 'list-circle-outline',
+      showInNav: false,
+      showOnDashboard: false,
+    },
   },
   {
     code: 'default',

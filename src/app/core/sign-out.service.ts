@@ -24,9 +24,7 @@ export class SignOutService {
     const loader = await this.utilities.createLoader({ message: 'Signing you out...' });
     await loader.present();
     try {
-      await this.auth
-        .signout()
-        .catch((err: unknown) => console.warn('Sign-out did not finish:', failureText(err, 'unknown failure')));
+      await this.auth.signout().catch((err: unknown) => console.warn('Sign-out did not finish:', failureText(err, 'unknown failure')));
       const record = await this.auth.getUserBiometrics().catch(() => undefined);
       await this.navCtrl.navigateRoot(signOutDestination(record));
     } finally {

@@ -4,14 +4,7 @@ import { DeviceStoreAdapter, TextStore } from './platform/device-store.adapter';
 
 /** The store keys of the app. */
 export type StoreKey =
-  | 'user'
-  | 'userbiometrics'
-  | 'hasSeenIntro'
-  | 'userNotifications'
-  | 'hasnotification'
-  | 'transactions'
-  | 'wallet'
-  | 'lastUpdated';
+  'user' | 'userbiometrics' | 'hasSeenIntro' | 'userNotifications' | 'hasnotification' | 'transactions' | 'wallet' | 'lastUpdated';
 
 /**
  * The key-value store on the device. Values are kept as JSON text; the store is opened by the

@@ -20,16 +20,30 @@ const HISTORY = 'APITransactionHistoryV2.asp';
 
 describe('history normaliser', () => {
   it.each([
-    [{ producttype: 'Product', mobilenetwork: 'MTN', productname: '1GB', mobilenumber: '080' },
-      { product: 'databundle', serviceId: 'mtn', normalizedNetwork: 'mtn', description: '1GB for 080' }],
-    [{ producttype: 'Airtime', mobilenetwork: 'GLO', productname: 'Airtime', mobilenumber: '081' },
-      { product: 'airtime', serviceId: 'glo', description: 'Airtime for 081' }],
-    [{ producttype: 'WAEC', serviceid: 'WAEC-PIN', mobilenetwork: 'MTN', productname: 'WAEC' },
-      { product: 'waec', serviceId: 'waec-pin', description: 'WAEC' }],
-    [{ producttype: 'Electricity', serviceid: 'IKEDC', productname: 'Ikeja prepaid' },
-      { product: 'electricity', serviceId: 'ikedc', description: 'Ikeja prepaid' }],
-    [{ producttype: 'Wallet', paymentoption: 'card_payment' }, { product: 'wallet', description: 'Wallet Funding - Card Payment' }],
-    [{ producttype: 'wallet', paymentoption: 'BankTransfer' }, { product: 'wallet', description: 'Wallet Funding - Bank Transfer' }],
+    [
+      { producttype: 'Product', mobilenetwork: 'MTN', productname: '1GB', mobilenumber: '080' },
+      { product: 'databundle', serviceId: 'mtn', normalizedNetwork: 'mtn', description: '1GB for 080' },
+    ],
+    [
+      { producttype: 'Airtime', mobilenetwork: 'GLO', productname: 'Airtime', mobilenumber: '081' },
+      { product: 'airtime', serviceId: 'glo', description: 'Airtime for 081' },
+    ],
+    [
+      { producttype: 'WAEC', serviceid: 'WAEC-PIN', mobilenetwork: 'MTN', productname: 'WAEC' },
+      { product: 'waec', serviceId: 'waec-pin', description: 'WAEC' },
+    ],
+    [
+      { producttype: 'Electricity', serviceid: 'IKEDC', productname: 'Ikeja prepaid' },
+      { product: 'electricity', serviceId: 'ikedc', description: 'Ikeja prepaid' },
+    ],
+    [
+      { producttype: 'Wallet', paymentoption: 'card_payment' },
+      { product: 'wallet', description: 'Wallet Funding - Card Payment' },
+    ],
+    [
+      { producttype: 'wallet', paymentoption: 'BankTransfer' },
+      { product: 'wallet', description: 'Wallet Funding - Bank Transfer' },
+    ],
   ])('%j', (row, expected) => {
     const out = transform({ ...row } as TransactionRecord);
     expect(out).toMatchObject(expected);
@@ -51,13 +65,18 @@ describe('history normaliser', () => {
 describe('history fetch', () => {
   it('a TXN_HISTORY list replaces the list and the paging values; a plain list keeps the paging', async () => {
     const { http, transaction } = setup();
-    http.answer(HISTORY,
+    http.answer(
+      HISTORY,
       { TXN_HISTORY: [{ transactionid: '5', producttype: 'Airtime' }], pagenumber: '1', recordcount: '40', pagesize: '10' },
       [{ transactionid: '7', producttype: 'Wallet' }, { transactionid: '6' }],
     );
     expect(await transaction.fetchTransactions(true)).toBe(true);
     expect(transaction.transactions()[0]).toMatchObject({ transactionid: '5', product: 'airtime' });
-    expect([transaction.paging()?.pagenumber, transaction.paging()?.recordcount, transaction.paging()?.pagesize]).toEqual(['1', '40', '10']);
+    expect([transaction.paging()?.pagenumber, transaction.paging()?.recordcount, transaction.paging()?.pagesize]).toEqual([
+      '1',
+      '40',
+      '10',
+    ]);
     expect(await transaction.fetchTransactions(false)).toBe(true);
     expect(ids(transaction.transactions())).toEqual(['7', '6']);
     expect(transaction.transactions()[0]?.product).toBe('wallet');
@@ -66,7 +85,8 @@ describe('history fetch', () => {
 
   it('a single record replaces the row with its id in place, else is appended; then sorted', async () => {
     const { http, transaction } = setup();
-    http.answer(HISTORY,
+    http.answer(
+      HISTORY,
       [{ transactionid: '3', amount: '1' }, { transactionid: '10' }, { transactionid: '2' }],
       { status: 'TXN_HISTORY', transactionid: 3, amount: '9' },
       { status: 'TXN_HISTORY', transactionid: '11' },
@@ -83,7 +103,12 @@ describe('history fetch', () => {
     const { http, transaction } = setup();
     http.answer(HISTORY, []);
     await transaction.fetchTransactionsWithParameters({ pagenumber: 2, producttype: 'Airtime' });
-    expect(http.last()!.pairs.slice(-4).map(([n]) => n)).toEqual(['UserID', 'APIKey', 'pagenumber', 'producttype']);
+    expect(
+      http
+        .last()!
+        .pairs.slice(-4)
+        .map(([n]) => n),
+    ).toEqual(['UserID', 'APIKey', 'pagenumber', 'producttype']);
     expect(http.last()!.fields).not.toHaveProperty('App');
   });
 
@@ -133,8 +158,14 @@ describe('notification fetch', () => {
     expect(JSON.parse(store.items.get('hasnotification')!)).toBe('1');
     expect((JSON.parse(store.items.get('userNotifications')!) as { messageid: string }[]).map((n) => n.messageid)).toEqual(['B', 'A', 'S']);
     expect(http.last()!.pairs).toEqual([
-      ['app', '1'], ['appversion', ''], ['appplatform', 'web'], ['StoreId', 'QLR-0417'],
-      ['UserID', '1001'], ['APIKey', 'K'], ['appname', 'Quillora'], ['App', '1'],
+      ['app', '1'],
+      ['appversion', ''],
+      ['appplatform', 'web'],
+      ['StoreId', 'QLR-0417'],
+      ['UserID', '1001'],
+      ['APIKey', 'K'],
+      ['appname', 'Quillora'],
+      ['App', '1'],
     ]);
   });
 
@@ -164,7 +195,11 @@ describe('notification fetch', () => {
     utilities.version.set('2.0.1');
     http.answer(NOTICES, { TXN_NOTIFICATION: [] });
     await transaction.fetchNotifications();
-    expect(http.last()!.pairs.slice(0, 3)).toEqual([['app', '1'], ['appversion', '201'], ['appplatform', 'android']]);
+    expect(http.last()!.pairs.slice(0, 3)).toEqual([
+      ['app', '1'],
+      ['appversion', '201'],
+      ['appplatform', 'android'],
+    ]);
     expect(await transaction.getAppName()).toEqual({ appname: 'Quillora', appversion: 201 });
   });
 

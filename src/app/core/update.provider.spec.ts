@@ -115,6 +115,10 @@ describe('UpdateProvider.updateIos', () => {
   it('opens the store page in the system browser, without a loader', () => {
     const { update, openUrl } = setup();
     update.updateIos();
-    expect(openUrl).toHaveBeenCalledWith('https://apps.apple.com/app/id6447102931', { hidden: 'no' }, { indicator: false, target: '_system' });
+    expect(openUrl).toHaveBeenCalledWith(
+      'https://apps.apple.com/app/id6447102931',
+      { hidden: 'no' },
+      { indicator: false, target: '_system' },
+    );
   });
 });

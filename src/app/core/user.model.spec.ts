@@ -10,10 +10,14 @@ describe('parseBankDetails', () => {
   });
 
   it.each([
-    ['an empty value after the colon', 'Bank Name: Wema|Account Number:', [
-      { label: 'Bank Name', value: 'Wema', copy: false },
-      { label: '', value: '', copy: true },
-    ]],
+    [
+      'an empty value after the colon',
+      'Bank Name: Wema|Account Number:',
+      [
+        { label: 'Bank Name', value: 'Wema', copy: false },
+        { label: '', value: '', copy: true },
+      ],
+    ],
     ['a part without a colon', 'Pay to 7012345678', [{ label: '', value: 'Pay to 7012345678', copy: false }]],
     ['every value empty', 'Bank Name:|Account Number:', []],
   ])('%s', (_what, text, rows) => {

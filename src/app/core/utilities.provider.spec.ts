@@ -36,7 +36,7 @@ class FakeController {
     const overlay = new FakeOverlay(options);
     this.made.push(overlay);
     return overlay;
-  }
+  };
 }
 
 class FakeBrowser implements AppBrowser {
@@ -74,9 +74,14 @@ function setup() {
       { provide: OverlayControllers, useValue: { loading: async () => loaders, toast: async () => toasts } },
       {
         provide: InAppBrowserAdapter,
-        useValue: { open: (url: string, target: string, settings: Record<string, string>) => (opened.push({ url, target, settings }), browser) },
+        useValue: {
+          open: (url: string, target: string, settings: Record<string, string>) => (opened.push({ url, target, settings }), browser),
+        },
       },
-      { provide: BottomSheetAdapter, useValue: { create: (element: unknown, settings: Record<string, unknown>) => (sheets.push({ element, settings }), {}) } },
+      {
+        provide: BottomSheetAdapter,
+        useValue: { create: (element: unknown, settings: Record<string, unknown>) => (sheets.push({ element, settings }), {}) },
+      },
       { provide: MessageDialogAdapter, useValue: dialog },
       { provide: ClipboardAdapter, useValue: { write: async (text: string) => (clipboard.push(text), text !== 'refused') } },
     ],

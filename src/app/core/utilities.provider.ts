@@ -40,8 +40,7 @@ export interface OpenOptions {
   target?: string;
 }
 
-export const OFFLINE_MESSAGE =
-  'Your device seems to be offline. Some features may not work correctly. Please check your network settings!';
+export const OFFLINE_MESSAGE = 'Your device seems to be offline. Some features may not work correctly. Please check your network settings!';
 
 /** What the user is told when a part of the app loaded on demand (a page, a library) did not arrive. */
 export const LOAD_FAILED_MESSAGE = 'A part of the app could not be loaded. Please check your connection and try again.';
@@ -206,7 +205,10 @@ export class UtilitiesProvider {
     } catch (err) {
       // The dialog library did not load: the message still reaches the user, as a toast.
       console.error('The message dialog failed', err instanceof Error ? err.message : '');
-      const text = [title, htmlToText(html)].map((part) => part.trim()).filter(Boolean).join(': ');
+      const text = [title, htmlToText(html)]
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .join(': ');
       try {
         await this.createToast({ message: text || LOAD_FAILED_MESSAGE, duration: 5000, present: true });
       } catch {

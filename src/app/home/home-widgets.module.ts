@@ -16,7 +16,19 @@ import { WalletDashboardComponent } from './wallet-dashboard/wallet-dashboard.co
 
 /** The dashboard's cards: wallet card and services grid (All Services is loaded when it is opened). */
 @NgModule({
-  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, ServiceTileComponent, WidgetsModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    ServiceTileComponent,
+    WidgetsModule,
+  ],
   declarations: [WalletDashboardComponent, ServiceCardComponent],
   exports: [WalletDashboardComponent, ServiceCardComponent],
 })

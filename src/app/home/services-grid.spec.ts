@@ -9,7 +9,19 @@ const entry = (title: string, extra: Partial<ServiceEntry> = {}): ServiceEntry =
   ...extra,
 });
 
-const MENU = ['Airtime', 'Data', 'Cable TV', 'Electricity', 'Print Recharge', 'Transfer Money', 'Withdraw Commission', 'More', 'WAEC ePIN', 'JAMB ePIN', 'Internet'].map((t) => entry(t));
+const MENU = [
+  'Airtime',
+  'Data',
+  'Cable TV',
+  'Electricity',
+  'Print Recharge',
+  'Transfer Money',
+  'Withdraw Commission',
+  'More',
+  'WAEC ePIN',
+  'JAMB ePIN',
+  'Internet',
+].map((t) => entry(t));
 
 describe('slideGroups', () => {
   it.each([

@@ -10,7 +10,8 @@ export interface ServiceEntry {
 }
 
 /** How a tile is pictured: a picture from a path or data URL, else an icon. */
-export type TilePicture = { readonly kind: 'image'; readonly src: string } | { readonly kind: 'icon'; readonly name: string } | { readonly kind: 'none' };
+export type TilePicture =
+  { readonly kind: 'image'; readonly src: string } | { readonly kind: 'icon'; readonly name: string } | { readonly kind: 'none' };
 
 export const MORE_TITLE = 'More';
 export const TILES_PER_SLIDE = 8;

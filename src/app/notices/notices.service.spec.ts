@@ -19,7 +19,12 @@ class MemoryStore {
   }
 }
 
-const notice = (id: string, type = '2'): NotificationRecord => ({ messageid: id, messagetype: type, messagesubject: `S${id}`, messagebody: `B${id}` });
+const notice = (id: string, type = '2'): NotificationRecord => ({
+  messageid: id,
+  messagetype: type,
+  messagesubject: `S${id}`,
+  messagebody: `B${id}`,
+});
 
 function setup({ native = true, version = '1.0.0', refuseAfter = Infinity, available = true } = {}) {
   const shown: DeviceNotice[] = [];
@@ -38,7 +43,10 @@ function setup({ native = true, version = '1.0.0', refuseAfter = Infinity, avail
       { provide: StorageProvider, useValue: store },
       { provide: TransactionProvider, useValue: history },
       { provide: PlatformAdapter, useValue: { isNative: () => native, isAndroid: () => native, isIos: () => false } },
-      { provide: AppInfoAdapter, useValue: { version: async () => version, packageName: async () => 'app.example', openStorePage: vi.fn() } },
+      {
+        provide: AppInfoAdapter,
+        useValue: { version: async () => version, packageName: async () => 'app.example', openStorePage: vi.fn() },
+      },
       { provide: UpdateProvider, useValue: { updateIos: vi.fn() } },
     ],
   });
@@ -58,7 +66,9 @@ describe('NoticesService', () => {
   it('shows device notices in order with their ids and icons, each only once', async () => {
     const { notices, shown } = setup();
     await notices.send([notice('11'), notice('12'), notice('13')]);
-    expect(shown).toEqual([11, 12, 13].map((id) => ({ id, title: `S${id}`, body: `B${id}`, smallIcon: NOTICE_SMALL_ICON, icon: NOTICE_ICON })));
+    expect(shown).toEqual(
+      [11, 12, 13].map((id) => ({ id, title: `S${id}`, body: `B${id}`, smallIcon: NOTICE_SMALL_ICON, icon: NOTICE_ICON })),
+    );
     // A new dashboard gets the same notices again from the server.
     await notices.send([notice('11'), notice('12'), notice('13'), notice('14')]);
     expect(shown.map((n) => n.id)).toEqual([11, 12, 13, 14]);

@@ -31,7 +31,9 @@ function setup() {
     updateWalletBalance: vi.fn(async () => void steps.push('balance')),
     getLiveWalletBalance: vi.fn(async () => true),
   };
-  const utilities = { alert: vi.fn(async (icon: string, html: string, title: string) => void steps.push(`alert ${icon} ${title} ${html}`)) };
+  const utilities = {
+    alert: vi.fn(async (icon: string, html: string, title: string) => void steps.push(`alert ${icon} ${title} ${html}`)),
+  };
   const events = { publish: vi.fn((topic: string) => void steps.push(`publish ${topic}`)) };
   const accountRefresh = {
     markStale: vi.fn(() => void steps.push('stale')),
@@ -73,9 +75,7 @@ describe('wallet road', () => {
     const end = await t.service.useWallet(airtime, params);
     // Charges wait longer than other requests: the service may take over a minute.
     expect(sent(t)).toEqual(['APIAirtimeV3.asp', ['MobileNetwork', 'Amount', 'MobileNumber', 'BonusType'], { timeoutMs: 120000 }]);
-    expect(t.steps).toEqual([
-      'history', 'balance', 'alert success Success! Order completed successfully', 'publish transaction:new',
-    ]);
+    expect(t.steps).toEqual(['history', 'balance', 'alert success Success! Order completed successfully', 'publish transaction:new']);
     expect(end).toEqual({ result: { status: 'succeeded', transaction: reply }, keepProcessing: true, resetSubmit: false });
   });
 
@@ -101,23 +101,29 @@ describe('wallet road', () => {
   });
 
   it.each([
-    ['a reply later than the time-out', () => Promise.reject(Object.assign(new Error('The service did not answer in time'), { status: 0 }))],
+    [
+      'a reply later than the time-out',
+      () => Promise.reject(Object.assign(new Error('The service did not answer in time'), { status: 0 })),
+    ],
     ['a dropped connection', () => Promise.reject(Object.assign(new Error('The reply was cut off'), { status: 0 }))],
     ['an HTTP error', () => Promise.reject(Object.assign(new Error('HTTP 500'), { status: 500 }))],
     ['a transfer reply without status', () => Promise.resolve({}), { name: 'transfer-funds', charging: { wallet: 'tranferfunds' } }],
     ['a list instead of a reply', () => Promise.resolve([])],
-  ] as [string, () => Promise<unknown>, Product?][])('%s is an uncertain ending: balance and history marked stale, not fetched now; no second charge', async (_what, answer, product = airtime) => {
-    t.transaction.startTransaction.mockImplementation(answer);
-    const end = await t.service.useWallet(product, params);
-    expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
-    expect(t.steps).toEqual([
-      'stale',
-      'alert info Not confirmed Network connection problem. Your transaction history shows whether the order went through.',
-    ]);
-    // The order may not exist yet: the history is fetched when the customer next sees it.
-    expect(t.transaction.fetchTransactions).not.toHaveBeenCalled();
-    expect(end).toEqual({ result: { status: 'failed', unconfirmed: true }, keepProcessing: false, resetSubmit: true });
-  });
+  ] as [string, () => Promise<unknown>, Product?][])(
+    '%s is an uncertain ending: balance and history marked stale, not fetched now; no second charge',
+    async (_what, answer, product = airtime) => {
+      t.transaction.startTransaction.mockImplementation(answer);
+      const end = await t.service.useWallet(product, params);
+      expect(t.transaction.startTransaction).toHaveBeenCalledTimes(1);
+      expect(t.steps).toEqual([
+        'stale',
+        'alert info Not confirmed Network connection problem. Your transaction history shows whether the order went through.',
+      ]);
+      // The order may not exist yet: the history is fetched when the customer next sees it.
+      expect(t.transaction.fetchTransactions).not.toHaveBeenCalled();
+      expect(end).toEqual({ result: { status: 'failed', unconfirmed: true }, keepProcessing: false, resetSubmit: true });
+    },
+  );
 
   it.each<[string, Product, object]>([
     ['airtime PINs', { name: 'print-recharge', charging: { wallet: 'printRecharge' } }, { status: 'TXN_EPIN', TXN_EPIN: [] }],
@@ -154,12 +160,7 @@ describe('card road', () => {
   it.each([
     ['success', 'success Success! Your payment of NGN490.00 has been received', 'succeeded', true],
     ['failed', 'error Failed! Your payment of NGN490.00 was not successful', 'failed', false],
-    [
-      'cancelled',
-      'error Failed! It seemed you cancelled your payment. Please check transaction status for confirmation',
-      'failed',
-      false,
-    ],
+    ['cancelled', 'error Failed! It seemed you cancelled your payment. Please check transaction status for confirmation', 'failed', false],
   ] as const)('the page answers %s', async (answer, dialog, status, keep) => {
     t.transaction.startTransaction.mockResolvedValue(deposit);
     t.payment.payWithUrl.mockResolvedValue({ status: answer });

@@ -64,9 +64,7 @@ export class PaymentChargeService {
   async useWallet(product: Product, params: PaymentFields): Promise<ChargeEnd> {
     let reply: ApiObject | undefined;
     try {
-      reply = asObject(
-        await this.transaction.startTransaction(this.script(product.charging.wallet), params, this.chargeRequest),
-      );
+      reply = asObject(await this.transaction.startTransaction(this.script(product.charging.wallet), params, this.chargeRequest));
     } catch (err) {
       return this.unknownOutcome(err);
     }
@@ -99,9 +97,7 @@ export class PaymentChargeService {
     let reply: ApiObject | undefined;
     try {
       const fields = this.payment.addOptionToForm(params, method.value);
-      reply = asObject(
-        await this.transaction.startTransaction(this.script(product.charging.online), fields, this.chargeRequest),
-      );
+      reply = asObject(await this.transaction.startTransaction(this.script(product.charging.online), fields, this.chargeRequest));
     } catch (err) {
       // No card page was opened, so no money moved: nothing to fetch again.
       return this.unknownOutcome(err, false);

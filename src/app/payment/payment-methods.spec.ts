@@ -13,7 +13,14 @@ import {
 import { PaymentMethod, PaymentOptionRow } from './payment.types';
 
 const row = (over: Partial<PaymentOptionRow> = {}): PaymentOptionRow => ({
-  ID: 7, VALUE: 'atm1', DESCRIPTION: 'Card', MINAMOUNT: '100', MAXAMOUNT: '50000', ENABLED: 1, KYCVERIFICATION: 0, ...over,
+  ID: 7,
+  VALUE: 'atm1',
+  DESCRIPTION: 'Card',
+  MINAMOUNT: '100',
+  MAXAMOUNT: '50000',
+  ENABLED: 1,
+  KYCVERIFICATION: 0,
+  ...over,
 });
 
 function table(...rows: PaymentOptionRow[]): Map<string, PaymentMethod> {
@@ -77,15 +84,15 @@ describe('picking methods', () => {
     const methods = table(row({ VALUE: 'atm1' }), row({ VALUE: 'bank1' }));
     expect(pickMethods(methods, { include: ['atm1', 'atm2', 'airtime'] }, 'purchase').map((m) => m.value)).toEqual(['atm1']);
     expect(pickMethods(methods, { include: ['bank1', 'wallet', 'atm1'] }, 'purchase').map((m) => m.value)).toEqual([
-      'bank1', 'wallet', 'atm1',
+      'bank1',
+      'wallet',
+      'atm1',
     ]);
   });
 
   it('"all" lists the table in its order; exclude leaves a value out', () => {
     const methods = table(row({ VALUE: 'atm1' }), row({ VALUE: 'bank1' }));
-    expect(pickMethods(methods, { include: 'all', exclude: ['atm1'] }, 'purchase').map((m) => m.value)).toEqual([
-      'wallet', 'bank1',
-    ]);
+    expect(pickMethods(methods, { include: 'all', exclude: ['atm1'] }, 'purchase').map((m) => m.value)).toEqual(['wallet', 'bank1']);
   });
 
   it('a deposit-only row is never offered for a purchase but is for a deposit', () => {
@@ -114,13 +121,20 @@ describe('addOptionToForm', () => {
   it('appends paymentoption after the fields and leaves the given map alone', () => {
     const fields = { MobileNetwork: '01', Amount: 500 };
     const out = addOptionToForm(fields, card);
-    expect(Object.entries(out)).toEqual([['MobileNetwork', '01'], ['Amount', 500], ['paymentoption', 12]]);
+    expect(Object.entries(out)).toEqual([
+      ['MobileNetwork', '01'],
+      ['Amount', 500],
+      ['paymentoption', 12],
+    ]);
     expect(fields).toEqual({ MobileNetwork: '01', Amount: 500 });
   });
 
   it('an existing paymentoption keeps its place and takes the new id', () => {
     const out = addOptionToForm({ paymentoption: 1, Amount: 500 }, card);
-    expect(Object.entries(out)).toEqual([['paymentoption', 12], ['Amount', 500]]);
+    expect(Object.entries(out)).toEqual([
+      ['paymentoption', 12],
+      ['Amount', 500],
+    ]);
   });
 });
 

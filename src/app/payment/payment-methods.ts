@@ -50,11 +50,7 @@ export function canAdd(methods: ReadonlyMap<string, PaymentMethod>, value: strin
 }
 
 /** The methods to offer, in the order asked for. */
-export function pickMethods(
-  methods: ReadonlyMap<string, PaymentMethod>,
-  query: MethodQuery,
-  mode: PaymentMode,
-): PaymentMethod[] {
+export function pickMethods(methods: ReadonlyMap<string, PaymentMethod>, query: MethodQuery, mode: PaymentMode): PaymentMethod[] {
   const include = query.include ?? 'all';
   const exclude = query.exclude ?? [];
   const candidates = include === 'all' ? [...methods.keys()] : include;

@@ -7,8 +7,14 @@ const translate = (code?: string) => (code ? `<${code}>` : '');
 
 describe('charging roads', () => {
   it.each([
-    ['wallet', 'wallet'], ['atm1', 'card'], ['atm2', 'card'], ['online', 'card'],
-    ['bank', 'bank'], ['bank1', 'bank'], ['airtime', 'none'], ['', 'none'],
+    ['wallet', 'wallet'],
+    ['atm1', 'card'],
+    ['atm2', 'card'],
+    ['online', 'card'],
+    ['bank', 'bank'],
+    ['bank1', 'bank'],
+    ['airtime', 'none'],
+    ['', 'none'],
   ])('%s goes by the %s road', (value, road) => expect(chargingRoad(value)).toBe(road));
 });
 
@@ -16,8 +22,12 @@ describe('products and roads', () => {
   const fund: Product = { name: 'fund-wallet', charging: { online: 'walletGetId', offline: 'bankdetails' } };
   const airtime: Product = { name: 'airtime', charging: { wallet: 'buyAirtime', online: 'buyAirtimeGetId' } };
   it.each([
-    [fund.name, 'wallet', false, fund], [fund.name, 'card', true, fund], [fund.name, 'bank', true, fund],
-    [airtime.name, 'wallet', true, airtime], [airtime.name, 'bank', false, airtime], [airtime.name, 'none', false, airtime],
+    [fund.name, 'wallet', false, fund],
+    [fund.name, 'card', true, fund],
+    [fund.name, 'bank', true, fund],
+    [airtime.name, 'wallet', true, airtime],
+    [airtime.name, 'bank', false, airtime],
+    [airtime.name, 'none', false, airtime],
   ] as const)('%s by the %s road: %s', (_, road, supported, product) => expect(productSupports(product, road)).toBe(supported));
 });
 
@@ -27,21 +37,93 @@ describe('wallet replies', () => {
   const rows: Row[] = [
     ['print-recharge', 'PIN list', { TXN_EPIN: [] }, 'succeeded', undefined, undefined, false, false],
     ['print-data-recharge', 'data PIN list', { TXN_EPIN_DATABUNDLE: [] }, 'succeeded', undefined, undefined, false, false],
-    ['print-recharge', 'PIN list with its own key as status', { status: 'TXN_EPIN', TXN_EPIN: [{ pin: '1' }] }, 'succeeded', undefined, undefined, false, false],
-    ['print-data-recharge', 'PIN list with SUCCESS', { status: 'SUCCESS', TXN_EPIN_DATABUNDLE: [] }, 'succeeded', undefined, undefined, false, false],
-    ['print-recharge', 'refusal beside an empty list', { status: 'INSUFFICIENT_BALANCE', TXN_EPIN: [] }, 'failed', 'error', '<INSUFFICIENT_BALANCE>', false, false],
-    ['print-recharge', 'refusal beside a missing list', { status: 'ORDER_FAILED', TXN_EPIN: null }, 'failed', 'error', '<ORDER_FAILED>', false, false],
+    [
+      'print-recharge',
+      'PIN list with its own key as status',
+      { status: 'TXN_EPIN', TXN_EPIN: [{ pin: '1' }] },
+      'succeeded',
+      undefined,
+      undefined,
+      false,
+      false,
+    ],
+    [
+      'print-data-recharge',
+      'PIN list with SUCCESS',
+      { status: 'SUCCESS', TXN_EPIN_DATABUNDLE: [] },
+      'succeeded',
+      undefined,
+      undefined,
+      false,
+      false,
+    ],
+    [
+      'print-recharge',
+      'refusal beside an empty list',
+      { status: 'INSUFFICIENT_BALANCE', TXN_EPIN: [] },
+      'failed',
+      'error',
+      '<INSUFFICIENT_BALANCE>',
+      false,
+      false,
+    ],
+    [
+      'print-recharge',
+      'refusal beside a missing list',
+      { status: 'ORDER_FAILED', TXN_EPIN: null },
+      'failed',
+      'error',
+      '<ORDER_FAILED>',
+      false,
+      false,
+    ],
     ['print-data-recharge', 'a key that holds no list', { TXN_EPIN_DATABUNDLE: 'none' }, 'failed', 'error', '', false, false],
-    ['print-recharge', 'the other card type\'s list', { TXN_EPIN_DATABUNDLE: [] }, 'failed', 'error', '', false, false],
+    ['print-recharge', "the other card type's list", { TXN_EPIN_DATABUNDLE: [] }, 'failed', 'error', '', false, false],
     ['upgradeMembership', 'SUCCESS in capitals', { status: 'SUCCESS' }, 'succeeded', 'success', '<SUCCESS>', false, false],
     ['upgradeMembership', 'refusal', { status: 'INSUFFICIENT_BALANCE' }, 'failed', 'error', '<INSUFFICIENT_BALANCE>', false, false],
     ['transfer-funds', 'SUCCESS alone', { status: 'SUCCESS' }, 'succeeded', 'success', '', true, true],
     ['withdraw-commission', 'two bars', { status: 'SUCCESS|Sent|to 0803' }, 'succeeded', 'success', 'Sent|to 0803', true, true],
     ['transfer-funds', 'refusal', { status: 'INSUFFICIENT_BALANCE' }, 'failed', 'error', '<INSUFFICIENT_BALANCE>', false, false],
-    ['airtime', 'order received', { status: 'TXN_HISTORY', transactionstatus: 'ORDER_RECEIVED' }, 'succeeded', 'success', '<ORDER_RECEIVED>', true, true],
-    ['airtime', 'order processing', { status: 'TXN_HISTORY', transactionstatus: 'ORDER_PROCESSING' }, 'succeeded', 'success', '<ORDER_PROCESSING>', true, true],
-    ['databundle', 'order failed', { status: 'TXN_HISTORY', transactionstatus: 'ORDER_FAILED' }, 'failed', 'error', '<ORDER_FAILED>', false, false],
-    ['print-recharge', 'no PIN list', { status: 'TXN_HISTORY', transactionstatus: 'ORDER_COMPLETED' }, 'succeeded', 'success', '<ORDER_COMPLETED>', true, true],
+    [
+      'airtime',
+      'order received',
+      { status: 'TXN_HISTORY', transactionstatus: 'ORDER_RECEIVED' },
+      'succeeded',
+      'success',
+      '<ORDER_RECEIVED>',
+      true,
+      true,
+    ],
+    [
+      'airtime',
+      'order processing',
+      { status: 'TXN_HISTORY', transactionstatus: 'ORDER_PROCESSING' },
+      'succeeded',
+      'success',
+      '<ORDER_PROCESSING>',
+      true,
+      true,
+    ],
+    [
+      'databundle',
+      'order failed',
+      { status: 'TXN_HISTORY', transactionstatus: 'ORDER_FAILED' },
+      'failed',
+      'error',
+      '<ORDER_FAILED>',
+      false,
+      false,
+    ],
+    [
+      'print-recharge',
+      'no PIN list',
+      { status: 'TXN_HISTORY', transactionstatus: 'ORDER_COMPLETED' },
+      'succeeded',
+      'success',
+      '<ORDER_COMPLETED>',
+      true,
+      true,
+    ],
     ['airtime', 'refusal', { status: 'INSUFFICIENT_BALANCE' }, 'failed', 'error', '<INSUFFICIENT_BALANCE>', false, false],
     ['airtime', 'no status', {}, 'failed', 'error', '', false, false],
   ];
@@ -87,10 +169,16 @@ describe('wallet replies', () => {
 
 describe('card answers', () => {
   it.each([
-    [{ success: 'true', message: 'ok' }, { status: 'success', message: 'ok' }],
+    [
+      { success: 'true', message: 'ok' },
+      { status: 'success', message: 'ok' },
+    ],
     [{ success: true }, { status: 'failed' }],
     [{ success: 'TRUE' }, { status: 'failed' }],
-    [{ success: 'false', message: 'declined' }, { status: 'failed', message: 'declined' }],
+    [
+      { success: 'false', message: 'declined' },
+      { status: 'failed', message: 'declined' },
+    ],
     [{ message: 'no success field' }, null],
     ['true', null],
     [null, null],

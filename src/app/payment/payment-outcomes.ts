@@ -185,14 +185,15 @@ function httpsHost(url: string | undefined): string | undefined {
   }
 }
 
-export const CARD_CANCELLED_TEXT =
-  'It seemed you cancelled your payment. Please check transaction status for confirmation';
+export const CARD_CANCELLED_TEXT = 'It seemed you cancelled your payment. Please check transaction status for confirmation';
 
 /** "Your payment of NGN1500.00 has been received" (no amount when there is no total). */
 export function paymentText(total: number | string | null | undefined, ending: string): string {
   const amount = toAmount(total);
-  const of = total !== undefined && total !== null && total !== '' && amount !== 0 && Number.isFinite(amount)
-    ? `of ${formatNaira(amount, { sign: 'NGN', grouping: false })} ` : '';
+  const of =
+    total !== undefined && total !== null && total !== '' && amount !== 0 && Number.isFinite(amount)
+      ? `of ${formatNaira(amount, { sign: 'NGN', grouping: false })} `
+      : '';
   return `Your payment ${of}${ending}`;
 }
 
@@ -218,8 +219,5 @@ export function firstRecord<T>(value: T | T[] | undefined | null): T | undefined
 }
 
 export function unavailableText(webSiteUrl: string): string {
-  return (
-    'Payment method is unavailable. Use another payment method or try again later. If issues persist, Visit ' +
-    `${webSiteUrl} to pay`
-  );
+  return 'Payment method is unavailable. Use another payment method or try again later. If issues persist, Visit ' + `${webSiteUrl} to pay`;
 }

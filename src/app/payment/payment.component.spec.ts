@@ -253,7 +253,6 @@ describe('bank-transfer road', () => {
   });
 });
 
-
 describe('payment sheet on screen', () => {
   async function draw(methods: PaymentMethod[], product: Product = { name: 'airtime', charging: { wallet: 'buyAirtime' } }) {
     const services = sheetServices(methods);

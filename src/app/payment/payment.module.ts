@@ -27,7 +27,29 @@ import { PaymentComponent } from './payment.component';
 
 /** The payment sheet with its KYC form and bank-transfer view; paying pages import it. */
 @NgModule({
-  imports: [CommonModule, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect, IonSelectOption, IonSkeletonText, IonTitle, IonToolbar, ReactiveFormsModule, WidgetsModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    WidgetsModule,
+  ],
   declarations: [PaymentComponent, KycComponent, BankDetailComponent],
   exports: [PaymentComponent],
 })

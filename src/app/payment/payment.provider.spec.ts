@@ -32,7 +32,13 @@ function setup(requester = vi.fn(), native = false) {
 }
 
 const row = (VALUE: string, ENABLED: number | string = 1) => ({
-  ID: VALUE.length, VALUE, DESCRIPTION: VALUE.toUpperCase(), MINAMOUNT: '100', MAXAMOUNT: '1000', ENABLED, KYCVERIFICATION: 0,
+  ID: VALUE.length,
+  VALUE,
+  DESCRIPTION: VALUE.toUpperCase(),
+  MINAMOUNT: '100',
+  MAXAMOUNT: '1000',
+  ENABLED,
+  KYCVERIFICATION: 0,
 });
 
 describe('PaymentProvider', () => {
@@ -41,7 +47,10 @@ describe('PaymentProvider', () => {
     requester.mockResolvedValueOnce({ PAYMENT_OPTIONS: [row('atm1'), row('bank1', 2)] });
     expect((await payment.get({ include: ['atm1', 'bank1', 'wallet'] })).map((m) => m.value)).toEqual(['atm1', 'wallet']);
     expect(requester.mock.calls[0]![0]).toBe('APIPaymentoptionV1.0.asp');
-    expect(Object.entries(requester.mock.calls[0]![1])).toEqual([['UserID', '1001'], ['APIKey', 'K']]);
+    expect(Object.entries(requester.mock.calls[0]![1])).toEqual([
+      ['UserID', '1001'],
+      ['APIKey', 'K'],
+    ]);
 
     requester.mockRejectedValueOnce(new Error('offline'));
     expect((await payment.get({ include: 'all' }, 'deposit')).map((m) => m.value)).toEqual(['atm1', 'bank1']);

@@ -41,9 +41,7 @@ export class PaymentProvider {
   /** Fetches the server's method list and merges it in. Never rejects. */
   async load(): Promise<void> {
     try {
-      const reply = asObject(
-        await this.data.requester(this.data.endpoints.paymentmethods, { ...this.transactionProvider.getUserAuth() }),
-      );
+      const reply = asObject(await this.data.requester(this.data.endpoints.paymentmethods, { ...this.transactionProvider.getUserAuth() }));
       const rows = reply?.['PAYMENT_OPTIONS'];
       if (!Array.isArray(rows)) {
         console.warn('payment: the method list reply holds no list');

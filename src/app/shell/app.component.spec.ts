@@ -118,7 +118,13 @@ function setUp(options: Options = {}) {
     }),
   };
   const storage = { get: vi.fn(async (key: string) => options.store?.[key]) };
-  const alerts: { header?: string; subHeader?: string; message?: string; backdropDismiss?: boolean; buttons: { text: string; handler?: () => unknown }[] }[] = [];
+  const alerts: {
+    header?: string;
+    subHeader?: string;
+    message?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; handler?: () => unknown }[];
+  }[] = [];
   const fakes = {
     auth,
     utilities,
@@ -335,7 +341,12 @@ describe('AppComponent handlers', () => {
   afterEach(() => document.body.classList.remove('tovamart', 'merivastone'));
 
   it.each([
-    ['an older install with a forced update', '2.0.0', { appversion: '2.0.1', appupdateforce: '1', appupdatemsg: '' }, 'New update available 2.0.1'],
+    [
+      'an older install with a forced update',
+      '2.0.0',
+      { appversion: '2.0.1', appupdateforce: '1', appupdatemsg: '' },
+      'New update available 2.0.1',
+    ],
     ['a message of its own', '1.0.0', { appversion: '2.0.1', appupdateforce: '1', appupdatemsg: 'Update to go on' }, 'Update to go on'],
   ])('holds the app behind an alert for %s', async (_case, installed, user, subHeader) => {
     const { app, alerts, appInfo, log } = setUp({ native: 'android', installed, storedUser: user });
@@ -352,7 +363,11 @@ describe('AppComponent handlers', () => {
   });
 
   it('forced-update prompts do not stack: checks while one is up add none', async () => {
-    const { app, alerts, events, dismissAlerts } = setUp({ native: 'android', installed: '2.0.0', storedUser: { appversion: '2.0.1', appupdateforce: '1' } });
+    const { app, alerts, events, dismissAlerts } = setUp({
+      native: 'android',
+      installed: '2.0.0',
+      storedUser: { appversion: '2.0.1', appupdateforce: '1' },
+    });
     await app.started;
     await settle();
     expect(alerts).toHaveLength(1);

@@ -226,7 +226,9 @@ export class AppComponent implements AfterViewInit {
 
   async presentUpdateMessage(): Promise<void> {
     try {
-      const alert = await (await this.overlays.alert()).create({
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
         header: this.auth.update()?.appupdatetitle ?? '',
         message: this.auth.update()?.appupdatemsg ?? '',
         buttons: [
@@ -296,7 +298,9 @@ export class AppComponent implements AfterViewInit {
     if (!user || !needsForcedUpdate(installed, user) || this.forcedUpdatePrompt) return;
     this.forcedUpdatePrompt = true;
     try {
-      const alert = await (await this.overlays.alert()).create({
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
         header: 'App Update',
         subHeader: forcedUpdateMessage(user),
         backdropDismiss: false,

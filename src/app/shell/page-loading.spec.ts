@@ -79,8 +79,8 @@ describe('FirstPagePrefetch', () => {
   });
 });
 
-describe('the prefetch at the app\'s start', () => {
-  it('starts before the app is created, waits for the store\'s read only, and is not started again', async () => {
+describe("the prefetch at the app's start", () => {
+  it("starts before the app is created, waits for the store's read only, and is not started again", async () => {
     let answer: (value: unknown) => void = () => undefined;
     const get = vi.fn((key: string) => (key === 'user' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(undefined)));
     // The page's file never comes in this test.
@@ -111,9 +111,17 @@ describe('the prefetch at the app\'s start', () => {
 
 describe('firstPageFiles', () => {
   it.each([
-    ['the listed files of the page', '{"dashboard":["chunk-A1.js","chunk-B2.js"],"welcome":["chunk-C3.js"]}', ['chunk-A1.js', 'chunk-B2.js']],
+    [
+      'the listed files of the page',
+      '{"dashboard":["chunk-A1.js","chunk-B2.js"],"welcome":["chunk-C3.js"]}',
+      ['chunk-A1.js', 'chunk-B2.js'],
+    ],
     ['nothing for a page not listed', '{"welcome":["chunk-C3.js"]}', []],
-    ['only plain file names of scripts', '{"dashboard":["chunk-A1.js","../x.js","https://elsewhere.example/x.js","a.css",7]}', ['chunk-A1.js']],
+    [
+      'only plain file names of scripts',
+      '{"dashboard":["chunk-A1.js","../x.js","https://elsewhere.example/x.js","a.css",7]}',
+      ['chunk-A1.js'],
+    ],
     ['nothing from a list that is no JSON', '{"dashboard":', []],
     ['nothing from JSON that is no table', 'null', []],
   ])('%s', (_case, text, expected) => {
@@ -131,7 +139,9 @@ describe('FirstPagePrefetch hints', () => {
     listFiles('{"dashboard":["chunk-A1.js","chunk-B2.js"],"welcome":["chunk-C3.js"]}');
     let hintedBeforeImport: string[] = [];
     const dashboard = vi.spyOn(firstPageModules, 'dashboard').mockImplementation(async () => {
-      hintedBeforeImport = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href') ?? '');
+      hintedBeforeImport = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (l) => l.getAttribute('href') ?? '',
+      );
       return class {};
     });
     TestBed.configureTestingModule({

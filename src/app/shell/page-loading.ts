@@ -98,5 +98,9 @@ export class FirstPagePrefetch {
  * the files; the start-up sequence itself is unchanged.
  */
 export function provideFirstPagePrefetch(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(FirstPagePrefetch).start().then(() => undefined));
+  return provideAppInitializer(() =>
+    inject(FirstPagePrefetch)
+      .start()
+      .then(() => undefined),
+  );
 }

@@ -55,14 +55,39 @@ describe('currency format', () => {
     /** A small seeded generator, so that a failure names amounts that fail again. */
     const random = (() => {
       let state = 0x2f6b;
-      return () => ((state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 4294967296);
+      return () => (state = (Math.imul(state, 1103515245) + 12345) >>> 0) / 4294967296;
     })();
     const amounts = [
-      0, -0, 1, -1, 0.5, 0.005, 0.015, 1.005, 2.675, 1.125, 9.995, 99.995, 999999.995, 0.0049999, -0.005, -2.675,
-      0.1 + 0.2, 1e-7, 123e-9, 5e-324, -5e-324, 1e21, 1.5e21, 123456789.125, 2 ** 53, 2 ** 53 + 2, 1.7976931348623157e308,
+      0,
+      -0,
+      1,
+      -1,
+      0.5,
+      0.005,
+      0.015,
+      1.005,
+      2.675,
+      1.125,
+      9.995,
+      99.995,
+      999999.995,
+      0.0049999,
+      -0.005,
+      -2.675,
+      0.1 + 0.2,
+      1e-7,
+      123e-9,
+      5e-324,
+      -5e-324,
+      1e21,
+      1.5e21,
+      123456789.125,
+      2 ** 53,
+      2 ** 53 + 2,
+      1.7976931348623157e308,
       ...Array.from({ length: 400 }, (_, i) => {
         const magnitude = 10 ** (Math.floor(random() * 30) - 8);
-        const amount = Math.round(random() * 1e6) / 1e6 * magnitude;
+        const amount = (Math.round(random() * 1e6) / 1e6) * magnitude;
         return i % 3 === 0 ? -amount : amount;
       }),
       // Halves at the last kept decimal, where the shortest form and the binary value disagree.
@@ -71,7 +96,11 @@ describe('currency format', () => {
     const styles = [true, false].flatMap((grouping) => [2, 3, 6, 20].map((maxDecimals) => ({ grouping, maxDecimals })));
 
     it.each(styles)('every amount in %j', ({ grouping, maxDecimals }) => {
-      const format = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: maxDecimals, useGrouping: grouping });
+      const format = new Intl.NumberFormat('en-US', {
+        minimumFractionDigits: 2,
+        maximumFractionDigits: maxDecimals,
+        useGrouping: grouping,
+      });
       const differ = amounts.filter((amount) => decimalText(amount, grouping, 2, maxDecimals) !== format.format(amount));
       expect(differ.map((amount) => [amount, decimalText(amount, grouping, 2, maxDecimals), format.format(amount)])).toEqual([]);
     });

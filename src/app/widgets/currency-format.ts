@@ -41,7 +41,10 @@ export function decimalText(amount: number, grouping: boolean, minDecimals: numb
     point = 0;
   }
   digits = digits.padEnd(point + maxDecimals + 1, '0');
-  const kept = digits.slice(0, point + maxDecimals).split('').map(Number);
+  const kept = digits
+    .slice(0, point + maxDecimals)
+    .split('')
+    .map(Number);
   if (Number(digits[point + maxDecimals]) >= 5) {
     let at = kept.length - 1;
     while (at >= 0 && kept[at] === 9) kept[at--] = 0;
@@ -51,8 +54,15 @@ export function decimalText(amount: number, grouping: boolean, minDecimals: numb
       point++;
     }
   }
-  let integer = kept.slice(0, point).join('').replace(/^0+(?=\d)/, '') || '0';
-  const decimals = kept.slice(point).join('').replace(new RegExp(`(?<=^\\d{${minDecimals}}\\d*?)0+$`), '');
+  let integer =
+    kept
+      .slice(0, point)
+      .join('')
+      .replace(/^0+(?=\d)/, '') || '0';
+  const decimals = kept
+    .slice(point)
+    .join('')
+    .replace(new RegExp(`(?<=^\\d{${minDecimals}}\\d*?)0+$`), '');
   if (grouping) integer = integer.replace(/\B(?=(\d{3})+$)/g, ',');
   return `${sign || (Object.is(amount, -0) ? '-' : '')}${integer}${decimals ? `.${decimals}` : ''}`;
 }

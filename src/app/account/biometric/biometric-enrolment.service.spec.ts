@@ -17,7 +17,8 @@ function setUp() {
   const stored: string[] = [];
   const alerts: { icon: string; html: string; title: string }[] = [];
   const auth = {
-    user: signal({ id: '1001', apikey: 'LOGIN-KEY', firstname: 'Adaeze' } as { id?: string; apikey: string; firstname: string } | undefined),
+    user: signal({ id: '1001', apikey: 'LOGIN-KEY', firstname: 'Adaeze' } as
+      { id?: string; apikey: string; firstname: string } | undefined),
     registerBiometrics: vi.fn(async (): Promise<unknown> => ({ status: 'LOGIN_SUCCESS', id: '1001', apikey: 'BIO-1' })),
     saveUserBiometric: vi.fn(async (text: string) => void (stored.push(text), log.push('stored'))),
   };

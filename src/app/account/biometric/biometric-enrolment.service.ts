@@ -8,12 +8,7 @@ import { isSessionExpired } from '../../core/session-expired.error';
 import { UtilitiesProvider } from '../../core/utilities.provider';
 import { TITLE_FAILED, TITLE_INFO } from '../account-alerts';
 import { BiometricRecord, EMPTY_BIOMETRIC_RECORD, recordJson } from '../biometric-record';
-import {
-  ACTIVATED_MESSAGE,
-  ENROLMENT_FAILED_MESSAGE,
-  FINGERPRINT_PROMPT,
-  enrolmentFailureMessage,
-} from '../fingerprint-outcomes';
+import { ACTIVATED_MESSAGE, ENROLMENT_FAILED_MESSAGE, FINGERPRINT_PROMPT, enrolmentFailureMessage } from '../fingerprint-outcomes';
 
 /** What the enrolment page does after a tap on Enable. */
 export type EnrolmentNext = 'close' | 'stay';

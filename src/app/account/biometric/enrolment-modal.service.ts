@@ -11,7 +11,9 @@ export class EnrolmentModalService {
   /** Resolves once the modal is shown; a failure to open it is only logged. */
   async open(): Promise<void> {
     try {
-      const modal = await this.modals.create({ component: BiometricPage, cssClass: 'biometric-modal',
+      const modal = await this.modals.create({
+        component: BiometricPage,
+        cssClass: 'biometric-modal',
         htmlAttributes: { 'aria-label': 'Use your Face/Fingerprint to sign in to your account on this device.' },
       });
       await modal.present();

@@ -18,7 +18,22 @@ import { EditStoreComponent } from './edit-store.component';
 
 /** The store editor, for the pages that open it as a modal page. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, WidgetsModule, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonInput, IonTitle, IonToolbar],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    WidgetsModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [EditStoreComponent],
   exports: [EditStoreComponent],
 })

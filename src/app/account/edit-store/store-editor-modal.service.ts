@@ -10,6 +10,10 @@ export class StoreEditorModalService {
 
   /** The editor's modal page, not yet shown. */
   create(): Promise<HTMLIonModalElement> {
-    return this.modals.create({ component: EditStoreComponent, cssClass: 'edit-store-modal', htmlAttributes: { 'aria-label': 'Edit Store' } });
+    return this.modals.create({
+      component: EditStoreComponent,
+      cssClass: 'edit-store-modal',
+      htmlAttributes: { 'aria-label': 'Edit Store' },
+    });
   }
 }

@@ -49,7 +49,10 @@ function setUp(user: FakeUser | undefined = { id: '1002', storename: 'merivaston
       { provide: ModalController, useValue: modals },
       {
         provide: UtilitiesProvider,
-        useValue: { alert: vi.fn(async (icon: string, html: string, title: string) => void alerts.push({ icon, html, title })), escapeHtml },
+        useValue: {
+          alert: vi.fn(async (icon: string, html: string, title: string) => void alerts.push({ icon, html, title })),
+          escapeHtml,
+        },
       },
     ],
   });
@@ -79,7 +82,7 @@ describe('StoreEditorService', () => {
   });
 
   it.each([
-    ['the service\'s own store name (no store yet)', 'merivastone', ''],
+    ["the service's own store name (no store yet)", 'merivastone', ''],
     ['no store name', undefined, ''],
     ['a store of the customer', 'tunde-mart', 'tunde-mart'],
   ])('subdomain prefill for %s', (_, storename, prefill) => {

@@ -14,7 +14,17 @@ import { FolderPage } from './folder.page';
 const routes: Routes = [{ path: '', component: FolderPage }];
 
 @NgModule({
-  imports: [CommonModule, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    WidgetsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [FolderPage],
 })
 export class FolderPageModule {}

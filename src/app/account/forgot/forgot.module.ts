@@ -15,7 +15,18 @@ import { ForgotPage } from './forgot.page';
 const routes: Routes = [{ path: '', component: ForgotPage }];
 
 @NgModule({
-  imports: [AccountFieldComponent, CommonModule, ReactiveFormsModule, IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar, WidgetsModule, RouterModule.forChild(routes)],
+  imports: [
+    AccountFieldComponent,
+    CommonModule,
+    ReactiveFormsModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    WidgetsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ForgotPage],
 })
 export class ForgotPageModule {}

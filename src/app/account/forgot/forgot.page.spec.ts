@@ -15,9 +15,7 @@ function setUp() {
     finish: vi.fn(async (_message: string) => undefined),
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: PasswordResetService, useValue: reset },
-    ],
+    providers: [{ provide: PasswordResetService, useValue: reset }],
   });
   const page = TestBed.runInInjectionContext(() => new ForgotPage());
   page.ngOnInit();
@@ -73,7 +71,10 @@ describe('ForgotPage', () => {
   it('draws the spinner while the request is out and the second step with the server text once it answers', async () => {
     let answer!: (step: ResetStep) => void;
     const reset = { requestCode: vi.fn(() => new Promise<ResetStep>((resolve) => (answer = resolve))), confirm: vi.fn(), finish: vi.fn() };
-    const view = await drawPage(ForgotPage, { imports: [ForgotPageModule], providers: [{ provide: PasswordResetService, useValue: reset }] });
+    const view = await drawPage(ForgotPage, {
+      imports: [ForgotPageModule],
+      providers: [{ provide: PasswordResetService, useValue: reset }],
+    });
     const screen = () => ({
       waiting: !!view.find('.forgot-submit ion-spinner'),
       second: view.find('.reset-steps')?.classList.contains('on-second') ?? false,

@@ -70,7 +70,9 @@ describe('PasswordResetService', () => {
     const { service, auth, alerts } = setUp();
     auth[step].mockResolvedValueOnce({ status: 'INVALID <b>CODE</b> & more' });
     const outcome =
-      step === 'forgot' ? await service.requestCode('a@b.c') : await service.confirm({ code: '1', password: 'p', confirmPassword: 'p' }, 'a@b.c');
+      step === 'forgot'
+        ? await service.requestCode('a@b.c')
+        : await service.confirm({ code: '1', password: 'p', confirmPassword: 'p' }, 'a@b.c');
     expect(outcome).toEqual({ ok: false });
     expect(alerts).toEqual([{ icon: 'error', html: 'INVALID CODE &amp; more', title: 'Failed' }]);
   });

@@ -45,9 +45,7 @@ export class PasswordResetService {
 
   /** Fields in wire order: `code`, `password`, `confirmPassword`, then the step-1 `email`. */
   confirm(form: ResetForm, email: string): Promise<ResetStep> {
-    return this.step(() =>
-      this.auth.reset({ code: form.code, password: form.password, confirmPassword: form.confirmPassword, email }),
-    );
+    return this.step(() => this.auth.reset({ code: form.code, password: form.password, confirmPassword: form.confirmPassword, email }));
   }
 
   /** After an accepted reset: the server's text, then the sign-in page as the new root. */

@@ -14,7 +14,17 @@ import { LoginPage } from './login.page';
 const routes: Routes = [{ path: '', component: LoginPage }];
 
 @NgModule({
-  imports: [AccountFieldComponent, CommonModule, ReactiveFormsModule, IonButton, IonContent, IonIcon, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
+  imports: [
+    AccountFieldComponent,
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    WidgetsModule,
+    BiometricComponentModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

@@ -83,7 +83,10 @@ describe('LoginPage', () => {
     const { page, signIn } = setUp({ UserID: '1001', APIKey: 'K' });
     signIn.readFingerprint.mockResolvedValueOnce({ record: { UserID: '1001', APIKey: 'K2' } });
     await vi.waitFor(() => expect(signIn.withRecord).toHaveBeenCalled());
-    expect(Object.entries((signIn.withRecord.mock.calls as unknown as object[][])[0]![0]!)).toEqual([['UserID', '1001'], ['APIKey', 'K2']]);
+    expect(Object.entries((signIn.withRecord.mock.calls as unknown as object[][])[0]![0]!)).toEqual([
+      ['UserID', '1001'],
+      ['APIKey', 'K2'],
+    ]);
     await vi.waitFor(() => expect(page.busy()).toBe(false));
   });
 

@@ -69,7 +69,10 @@ describe('SignInService, password road', () => {
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!']);
     close();
     await done;
-    expect(Object.entries(auth.signin.mock.calls[0]![0] as object)).toEqual([['phoneno', FORM.phoneno], ['password', FORM.password]]);
+    expect(Object.entries(auth.signin.mock.calls[0]![0] as object)).toEqual([
+      ['phoneno', FORM.phoneno],
+      ['password', FORM.password],
+    ]);
     expect(alerts[0]).toEqual({ icon: 'success', html: 'Login Successful', title: 'Welcome!' });
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!', 'alert closed', 'event:update:check', 'root:dashboard']);
   });
@@ -96,7 +99,11 @@ describe('SignInService, password road', () => {
   it.each([
     ['an HTTP error', Object.assign(new Error('Http failure'), { status: 500 }), '500'],
     ['an error naming the address', new Error('GET /api/APIlogin.asp?phoneno=0803&password=demo1234 failed'), REQUEST_FAILED_TEXT],
-    ['an unreachable service', Object.assign(new Error('The service could not be reached'), { name: 'TransportError', status: 0 }), 'The service could not be reached'],
+    [
+      'an unreachable service',
+      Object.assign(new Error('The service could not be reached'), { name: 'TransportError', status: 0 }),
+      'The service could not be reached',
+    ],
     ['an unexpected error', new TypeError("Cannot read properties of undefined (reading '<x>')"), REQUEST_FAILED_TEXT],
   ])('a failed request (%s) shows its text titled "Failed!" without waiting', async (_name, err, body) => {
     const { service, auth, alerts, log } = setUp();
@@ -123,7 +130,10 @@ describe('SignInService, fingerprint road', () => {
     const result = await service.readFingerprint();
     expect(result).toEqual({ record: { UserID: '1001', APIKey: 'BIO-1' } });
     await settle(service.withRecord((result as { record: { UserID: string; APIKey: string } }).record));
-    expect(Object.entries(auth.signinBiometrics.mock.calls[0]![0] as object)).toEqual([['UserID', '1001'], ['APIKey', 'BIO-1']]);
+    expect(Object.entries(auth.signinBiometrics.mock.calls[0]![0] as object)).toEqual([
+      ['UserID', '1001'],
+      ['APIKey', 'BIO-1'],
+    ]);
     expect(log).toEqual(['event:listeners:delay', 'alert:Welcome!', 'alert closed', 'event:update:check', 'root:dashboard']);
   });
 

@@ -18,7 +18,21 @@ import { ManageAccountPage } from './manage-account.page';
 const routes: Routes = [{ path: '', component: ManageAccountPage }];
 
 @NgModule({
-  imports: [CommonModule, WidgetsModule, EditStoreComponentModule, RouterModule.forChild(routes), IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToggle],
+  imports: [
+    CommonModule,
+    WidgetsModule,
+    EditStoreComponentModule,
+    RouterModule.forChild(routes),
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToggle,
+  ],
   declarations: [ManageAccountPage],
 })
 export class ManageAccountPageModule {}

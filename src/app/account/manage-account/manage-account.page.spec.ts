@@ -47,11 +47,19 @@ function setUp(stored: BiometricRecord | undefined) {
     providers: [
       {
         provide: AuthProvider,
-        useValue: { loggedIn: signal(true), user: signal({ id: '1001', membershipname: 'Reseller' }), getUserBiometrics: async () => state.record },
+        useValue: {
+          loggedIn: signal(true),
+          user: signal({ id: '1001', membershipname: 'Reseller' }),
+          getUserBiometrics: async () => state.record,
+        },
       },
       {
         provide: UtilitiesProvider,
-        useValue: { version: signal('1.1.1'), escapeHtml, alert: async (icon: string, html: string, title: string) => void alerts.push([icon, html, title]) },
+        useValue: {
+          version: signal('1.1.1'),
+          escapeHtml,
+          alert: async (icon: string, html: string, title: string) => void alerts.push([icon, html, title]),
+        },
       },
       { provide: SettingsProvider, useValue: { appName: 'Quillora' } },
       { provide: UpdateProvider, useValue: { sync: vi.fn() } },
@@ -117,21 +125,34 @@ describe('account page', () => {
       true,
       ANOTHER,
       ['activate'],
-      [['success', 'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.', 'Success!']],
+      [
+        [
+          'success',
+          'Biometrics login has been activated. It replaces the biometrics login of the other account that was set up on this device.',
+          'Success!',
+        ],
+      ],
     ],
     // Off already for this customer: the other customer's record is left alone.
     ["off, another customer's record", false, ANOTHER, [], []],
   ])('%s', async (_name, on, record, calls, alerts) => {
     const t = setUp(record);
     await flip(t.page, on);
-    const made = [...(t.fingerprint.activate.mock.calls.length ? ['activate'] : []), ...(t.fingerprint.deactivate.mock.calls.length ? ['deactivate'] : [])];
+    const made = [
+      ...(t.fingerprint.activate.mock.calls.length ? ['activate'] : []),
+      ...(t.fingerprint.deactivate.mock.calls.length ? ['deactivate'] : []),
+    ];
     expect(made).toEqual(calls);
     expect(t.alerts).toEqual(alerts);
     expect(t.page.checkState()).toBe(on);
   });
 
   it.each<[string, ActivationResult, [string, string, string][]]>([
-    ['a refused registration', { outcome: 'refused' }, [['error', 'Biometrics login could not be activated, please try again later.', 'Failed!']]],
+    [
+      'a refused registration',
+      { outcome: 'refused' },
+      [['error', 'Biometrics login could not be activated, please try again later.', 'Failed!']],
+    ],
     [
       'a failed registration request',
       { outcome: 'request-failed', error: Object.assign(new Error('Http failure'), { status: 0 }) },
@@ -139,14 +160,26 @@ describe('account page', () => {
     ],
     ['an ended session', { outcome: 'request-failed', error: new SessionExpiredError() }, []],
     ['a dismissed prompt', { outcome: 'fingerprint-failed', code: 'BIOMETRIC_DISMISSED' }, [['info', 'BIOMETRIC_DISMISSED', 'Info!']]],
-    ['no fingerprints', { outcome: 'fingerprint-failed', code: 'BIOMETRIC_NOT_ENROLLED' }, [['info', 'Biometrics is not enabled on this device.', 'Info!']]],
+    [
+      'no fingerprints',
+      { outcome: 'fingerprint-failed', code: 'BIOMETRIC_NOT_ENROLLED' },
+      [['info', 'Biometrics is not enabled on this device.', 'Info!']],
+    ],
     [
       'a failed fingerprint',
       { outcome: 'fingerprint-failed', code: 'BIOMETRIC_AUTHENTICATION_FAILED' },
       [['info', 'Biometrics authentication failed, please try again later.', 'Info!']],
     ],
-    ['an old system', { outcome: 'fingerprint-failed', code: 'BIOMETRIC_SDK_NOT_SUPPORTED' }, [['info', 'Biometrics is not supported on this device.', 'Info!']]],
-    ['any other failure', { outcome: 'fingerprint-failed', code: 'BIOMETRIC_UNKNOWN_ERROR' }, [['info', 'BIOMETRIC_UNKNOWN_ERROR', 'Info!']]],
+    [
+      'an old system',
+      { outcome: 'fingerprint-failed', code: 'BIOMETRIC_SDK_NOT_SUPPORTED' },
+      [['info', 'Biometrics is not supported on this device.', 'Info!']],
+    ],
+    [
+      'any other failure',
+      { outcome: 'fingerprint-failed', code: 'BIOMETRIC_UNKNOWN_ERROR' },
+      [['info', 'BIOMETRIC_UNKNOWN_ERROR', 'Info!']],
+    ],
   ])('turning on ends with %s: the toggle goes back off and says so', async (_name, result, alerts) => {
     const t = setUp(undefined);
     t.fingerprint.activate.mockResolvedValueOnce(result);

@@ -14,7 +14,17 @@ import { RegisterPage } from './register.page';
 const routes: Routes = [{ path: '', component: RegisterPage }];
 
 @NgModule({
-  imports: [AccountFieldComponent, CommonModule, ReactiveFormsModule, IonButton, IonContent, IonIcon, WidgetsModule, BiometricComponentModule, RouterModule.forChild(routes)],
+  imports: [
+    AccountFieldComponent,
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    WidgetsModule,
+    BiometricComponentModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}

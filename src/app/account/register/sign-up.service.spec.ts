@@ -83,7 +83,10 @@ describe('SignUpService', () => {
       auth.signup.mockResolvedValueOnce({ status, data: {} });
       await service.signUp(FORM, true);
       expect(Object.entries(auth.signup.mock.calls[0]![0] as object)).toEqual(Object.entries({ ...FORM, referrer: 'ADMIN' }));
-      expect(Object.entries(auth.signin.mock.calls[0]![0] as object)).toEqual([['phoneno', FORM.phoneno], ['password', FORM.password]]);
+      expect(Object.entries(auth.signin.mock.calls[0]![0] as object)).toEqual([
+        ['phoneno', FORM.phoneno],
+        ['password', FORM.password],
+      ]);
       expect(log).toEqual([
         'toast:Your account has been created successfully!@top/3000',
         'loader:Signing you in...',

@@ -94,7 +94,12 @@ describe('upgrade page', () => {
     expect(page.selectedMethod()?.id).toBe('02');
     await page.send();
     page.onPaymentDone({ status: 'failed' });
-    expect([page.selectedMethod(), page.form.controls.MembershipCode.value, page.busy(), page.submitAttempt()]).toEqual([undefined, '', false, false]);
+    expect([page.selectedMethod(), page.form.controls.MembershipCode.value, page.busy(), page.submitAttempt()]).toEqual([
+      undefined,
+      '',
+      false,
+      false,
+    ]);
     expect(pane.destroy).toHaveBeenCalled();
   });
 

@@ -105,7 +105,12 @@ export class UpgradePage extends PurchasePage {
       await this.catalogue.membership.fetch();
     } catch (err) {
       if (!isSessionExpired(err)) {
-        void this.utilities.createToast({ message: failureText(err, PACKAGES_FALLBACK), position: 'bottom', duration: 3000, present: true });
+        void this.utilities.createToast({
+          message: failureText(err, PACKAGES_FALLBACK),
+          position: 'bottom',
+          duration: 3000,
+          present: true,
+        });
       }
       return;
     }

@@ -19,8 +19,7 @@ export class AppUpdateAdapter {
    */
   async checkAvailability(): Promise<string> {
     const info = await AppUpdate.getAppUpdateInfo();
-    const available =
-      info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE && info.flexibleUpdateAllowed !== false;
+    const available = info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE && info.flexibleUpdateAllowed !== false;
     return JSON.stringify(available);
   }
 

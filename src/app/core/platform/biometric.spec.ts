@@ -43,7 +43,11 @@ describe('BiometricAdapter in the browser', () => {
     await adapter.registerSecret('sealed-2', OPTIONS);
     await expect(adapter.loadSecret()).resolves.toBe('sealed-2');
     expect(prompts).toHaveLength(3);
-    expect(prompts[0]).toEqual({ header: 'Fingerprint', message: 'Authenticate to continue..', buttons: ['Cancel', 'Confirm fingerprint'] });
+    expect(prompts[0]).toEqual({
+      header: 'Fingerprint',
+      message: 'Authenticate to continue..',
+      buttons: ['Cancel', 'Confirm fingerprint'],
+    });
   });
 
   it.each([['cancel' as const], [undefined]])('treats a dialog closed by %s as dismissed and keeps the old secret', async (answer) => {

@@ -162,7 +162,9 @@ export class BiometricAdapter {
 
   /** The browser's stand-in for the fingerprint prompt. */
   private async browserPrompt(prompt: string): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Fingerprint',
       message: prompt,
       cssClass: 'fingerprint-prompt',

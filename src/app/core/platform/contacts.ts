@@ -50,7 +50,9 @@ export class ContactsAdapter {
   }
 
   private async askForNumber(): Promise<string | undefined> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Contacts',
       cssClass: 'contact-prompt',
       inputs: [{ name: 'phone', type: 'tel', placeholder: 'Phone number' }],

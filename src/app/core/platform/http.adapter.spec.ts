@@ -89,7 +89,10 @@ describe('HttpAdapter on a phone', () => {
 
   /** The native client as its web stand-in runs it here: a text body over fetch. */
   function nativeAdapterAnswering(status: number, body: string) {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status, headers: { 'content-type': 'text/plain' } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status, headers: { 'content-type': 'text/plain' } })),
+    );
     TestBed.configureTestingModule({ providers: [{ provide: PlatformAdapter, useValue: { isNative: () => true } }] });
     return TestBed.inject(HttpAdapter);
   }

@@ -37,7 +37,7 @@ function open(host: FakeHost) {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('PopupBrowser', () => {
-  it('surfaces the page\'s own messages (object or JSON text) and ends with exit when the window closes', async () => {
+  it("surfaces the page's own messages (object or JSON text) and ends with exit when the window closes", async () => {
     const host = new FakeHost();
     const { seen } = open(host);
     await wait(0);

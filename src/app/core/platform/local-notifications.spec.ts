@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsAdapter } from './local-notifications';
 import { PlatformAdapter } from './platform.adapter';
 
-const NOTICE = { id: 7002, title: 'Weekend data bonus', body: 'Get 10% extra', smallIcon: 'res://drawable/icon', icon: 'file://assets/icon/notify-icon.png' };
+const NOTICE = {
+  id: 7002,
+  title: 'Weekend data bonus',
+  body: 'Get 10% extra',
+  smallIcon: 'res://drawable/icon',
+  icon: 'file://assets/icon/notify-icon.png',
+};
 
 function browser() {
   TestBed.configureTestingModule({ providers: [{ provide: PlatformAdapter, useValue: { isNative: () => false } }] });

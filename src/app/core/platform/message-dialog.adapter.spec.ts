@@ -20,7 +20,13 @@ describe('MessageDialogAdapter', () => {
     void dialogs.show({ icon: 'bogus', html: 'second', title: '', confirmButtonColor: '#052389' }).then(() => closed.push('second'));
     await tick();
     expect(dialogs.open.map((d) => d.options.html)).toEqual(['first']);
-    expect(dialogs.open[0]!.options).toEqual({ icon: 'error', title: 'Failed', html: 'first', confirmButtonColor: '#052389', heightAuto: false });
+    expect(dialogs.open[0]!.options).toEqual({
+      icon: 'error',
+      title: 'Failed',
+      html: 'first',
+      confirmButtonColor: '#052389',
+      heightAuto: false,
+    });
 
     dialogs.open[0]!.close();
     await tick();

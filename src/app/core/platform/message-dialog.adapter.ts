@@ -13,13 +13,7 @@ export interface MessageDialogOptions {
 
 /** What the adapter uses of sweetalert2. */
 export interface DialogLibrary {
-  fire(options: {
-    icon?: DialogIcon;
-    title: string;
-    html: string;
-    confirmButtonColor: string;
-    heightAuto: boolean;
-  }): Promise<unknown>;
+  fire(options: { icon?: DialogIcon; title: string; html: string; confirmButtonColor: string; heightAuto: boolean }): Promise<unknown>;
 }
 
 const ICONS: readonly string[] = ['success', 'error', 'info', 'warning', 'question'];

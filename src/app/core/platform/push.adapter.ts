@@ -13,7 +13,11 @@ export class PushAdapter {
   }
 
   /** Asks for permission and registers; resolves true once registration was asked for. */
-  async register(handlers: { onRegistered?: (token: string) => void; onError?: () => void; onNotice?: (title: string) => void }): Promise<boolean> {
+  async register(handlers: {
+    onRegistered?: (token: string) => void;
+    onError?: () => void;
+    onNotice?: (title: string) => void;
+  }): Promise<boolean> {
     if (!this.present) return false;
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive !== 'granted') return false;

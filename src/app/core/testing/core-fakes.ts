@@ -118,7 +118,9 @@ export class MemoryStore implements TextStore {
 }
 
 /** A platform of a chosen kind. */
-export function fakePlatform(name: PlatformName = 'web'): Pick<PlatformAdapter, 'name' | 'isNative' | 'isAndroid' | 'isIos' | 'ready' | 'is'> {
+export function fakePlatform(
+  name: PlatformName = 'web',
+): Pick<PlatformAdapter, 'name' | 'isNative' | 'isAndroid' | 'isIos' | 'ready' | 'is'> {
   const native = name !== 'web';
   return {
     name,
@@ -126,7 +128,8 @@ export function fakePlatform(name: PlatformName = 'web'): Pick<PlatformAdapter, 
     isAndroid: () => name === 'android',
     isIos: () => name === 'ios',
     ready: () => Promise.resolve(),
-    is: (kind: string) => (kind === 'android' || kind === 'ios' ? kind === name : kind === 'hybrid' || kind === 'capacitor' ? native : !native),
+    is: (kind: string) =>
+      kind === 'android' || kind === 'ios' ? kind === name : kind === 'hybrid' || kind === 'capacitor' ? native : !native,
   } as Pick<PlatformAdapter, 'name' | 'isNative' | 'isAndroid' | 'isIos' | 'ready' | 'is'>;
 }
 
@@ -168,7 +171,9 @@ export class FakeUtilities {
 }
 
 /** Providers for the request path with fakes around it. */
-export function coreFakes(options: { settings?: BuildSettings; http?: FakeHttp; utilities?: FakeUtilities; store?: MemoryStore } = {}): Provider[] {
+export function coreFakes(
+  options: { settings?: BuildSettings; http?: FakeHttp; utilities?: FakeUtilities; store?: MemoryStore } = {},
+): Provider[] {
   const store = options.store ?? new MemoryStore();
   return [
     { provide: BUILD_SETTINGS, useValue: options.settings ?? RESELLER_SETTINGS },

@@ -36,7 +36,11 @@ describe('notice item texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, object]>([
-    ['markup in subject and body', { messagesubject: '<b>new</b> offer', messagebody: 'Line one<br>line <i>two</i>' }, { heading: 'New Offer', body: 'Line one\nline two.' }],
+    [
+      'markup in subject and body',
+      { messagesubject: '<b>new</b> offer', messagebody: 'Line one<br>line <i>two</i>' },
+      { heading: 'New Offer', body: 'Line one\nline two.' },
+    ],
     ['an entity', { messagesubject: 'tom &amp; jerry', messagebody: 'A &lt; B' }, { heading: 'Tom & Jerry', body: 'A < B.' }],
     ['values that are not texts', { messagesubject: { a: 1 }, messagebody: ['x'], messagedate: {} }, { heading: '', body: '', date: '' }],
     ['a number', { messagesubject: 5, messagebody: 12, messagedate: 20261231 }, { heading: '5', body: '12.', date: '20261231' }],
@@ -46,7 +50,13 @@ describe('notice item texts', () => {
 
   it('builds the item of a stored notice', () => {
     expect(
-      noticeItem({ messageid: '1', messagetype: '3', messagesubject: 'new version', messagebody: 'Get 1.2', messagedate: '2026-12-31 12:00:00' }),
+      noticeItem({
+        messageid: '1',
+        messagetype: '3',
+        messagesubject: 'new version',
+        messagebody: 'Get 1.2',
+        messagedate: '2026-12-31 12:00:00',
+      }),
     ).toEqual({ heading: 'New Version', body: 'Get 1.2.', date: '2026-12-31 12:00:00', update: true });
   });
 });

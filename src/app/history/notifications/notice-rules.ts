@@ -12,7 +12,6 @@ export interface NoticeItem {
   update: boolean;
 }
 
-
 /** Each word's first letter raised, the other letters left as they are ("new offer" -> "New Offer"). */
 export function titleCase(value: unknown): string {
   return text(value).replace(/(^|\s)(\S)/gu, (_match, space: string, first: string) => space + first.toUpperCase());

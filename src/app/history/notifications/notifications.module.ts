@@ -15,7 +15,18 @@ import { NotificationsPage } from './notifications.page';
 const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonTitle, WidgetsModule, RouterModule.forChild(routes), IonButton, IonIcon, IonItem, IonLabel, IonList],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonTitle,
+    WidgetsModule,
+    RouterModule.forChild(routes),
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
   declarations: [NotificationsPage],
 })
 export class NotificationsPageModule {}

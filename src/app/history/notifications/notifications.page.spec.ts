@@ -38,9 +38,7 @@ function setup(reply: unknown = { status: 'TXN_NOTIFICATION', pagesize: '10', TX
   const utilities = new LoaderUtilities();
   const openStore = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    providers: [
-      ...coreFakes({ http, store, utilities }),
-    ],
+    providers: [...coreFakes({ http, store, utilities })],
   });
   const transaction = TestBed.inject(TransactionProvider);
   vi.spyOn(TestBed.inject(NoticesService), 'openStore').mockImplementation(openStore);
@@ -89,7 +87,11 @@ describe('NotificationsPage', () => {
     await settle(page);
     await page.refresh();
     await page.refresh();
-    expect(TestBed.inject(NoticesService).stored().map((n) => n.messageid)).toEqual(['2', '1']);
+    expect(
+      TestBed.inject(NoticesService)
+        .stored()
+        .map((n) => n.messageid),
+    ).toEqual(['2', '1']);
     expect(utilities.loaders.slice(1).map((l) => [l.message, l.dismissed])).toEqual([
       ['Refreshing Notification....', true],
       ['Refreshing Notification....', true],
@@ -117,7 +119,11 @@ describe('NotificationsPage', () => {
     const page = create();
     page.ngOnInit();
     await settle(page);
-    expect(TestBed.inject(NoticesService).stored().map((n) => n.messageid)).toEqual(['9']);
+    expect(
+      TestBed.inject(NoticesService)
+        .stored()
+        .map((n) => n.messageid),
+    ).toEqual(['9']);
     expect(utilities.loaders[0]?.dismissed).toBe(true);
   });
 

@@ -13,17 +13,46 @@ describe('receiptRows', () => {
   it.each<[string, Record<string, string>, string[][]]>([
     [
       'wallet funding prints the amount credited',
-      { product: 'wallet', productname: 'Wallet Funding', paymentoption: 'card_payment', amount: '5000', amountcredited: '4950', transactionstatus: 'completed', description: 'Wallet Funding - Card Payment' },
-      [['Product Name:', 'Wallet Funding'], ['Payment Option:', 'card_payment'], ['Amount:', '₦4950'], ...closing('completed', 'Wallet Funding - Card Payment')],
+      {
+        product: 'wallet',
+        productname: 'Wallet Funding',
+        paymentoption: 'card_payment',
+        amount: '5000',
+        amountcredited: '4950',
+        transactionstatus: 'completed',
+        description: 'Wallet Funding - Card Payment',
+      },
+      [
+        ['Product Name:', 'Wallet Funding'],
+        ['Payment Option:', 'card_payment'],
+        ['Amount:', '₦4950'],
+        ...closing('completed', 'Wallet Funding - Card Payment'),
+      ],
     ],
     [
       'a transfer has no product row',
-      { product: 'transfer', productname: 'Wallet Transfer', amount: '1,000.00', transactionstatus: 'completed', description: 'Wallet Transfer' },
+      {
+        product: 'transfer',
+        productname: 'Wallet Transfer',
+        amount: '1,000.00',
+        transactionstatus: 'completed',
+        description: 'Wallet Transfer',
+      },
       [['Product Name:', 'Wallet Transfer'], ['Amount:', '₦1,000.00'], ...closing('completed', 'Wallet Transfer')],
     ],
     [
       'airtime prints the normalised service id and the network even when unchosen',
-      { product: 'airtime', productname: 'MTN Airtime', mobilenetwork: '-Select-', mobilenumber: '08031234567', serviceid: 'MTNVTU', serviceId: 'mtn', amount: '1,000.00', transactionstatus: 'ORDER_COMPLETED', description: 'MTN Airtime for 08031234567' },
+      {
+        product: 'airtime',
+        productname: 'MTN Airtime',
+        mobilenetwork: '-Select-',
+        mobilenumber: '08031234567',
+        serviceid: 'MTNVTU',
+        serviceId: 'mtn',
+        amount: '1,000.00',
+        transactionstatus: 'ORDER_COMPLETED',
+        description: 'MTN Airtime for 08031234567',
+      },
       [
         ['Product:', 'airtime'],
         ['Product Name:', 'MTN Airtime'],
@@ -36,7 +65,16 @@ describe('receiptRows', () => {
     ],
     [
       'cable TV prints the service id as the server sent it',
-      { product: 'cabletv', productname: 'DStv Compact', smartcardno: '7012345678', serviceid: 'DSTV', serviceId: 'dstv', amount: '10500', transactionstatus: 'completed', description: 'DStv Compact' },
+      {
+        product: 'cabletv',
+        productname: 'DStv Compact',
+        smartcardno: '7012345678',
+        serviceid: 'DSTV',
+        serviceId: 'dstv',
+        amount: '10500',
+        transactionstatus: 'completed',
+        description: 'DStv Compact',
+      },
       [
         ['Product:', 'cabletv'],
         ['Product Name:', 'DStv Compact'],
@@ -48,7 +86,15 @@ describe('receiptRows', () => {
     ],
     [
       'electricity prints the meter',
-      { product: 'electricity', productname: 'Ikeja Prepaid', meterno: '45012345678', serviceid: 'IKEDC', amount: '3000', transactionstatus: 'completed', description: 'Ikeja Prepaid' },
+      {
+        product: 'electricity',
+        productname: 'Ikeja Prepaid',
+        meterno: '45012345678',
+        serviceid: 'IKEDC',
+        amount: '3000',
+        transactionstatus: 'completed',
+        description: 'Ikeja Prepaid',
+      },
       [
         ['Product:', 'electricity'],
         ['Product Name:', 'Ikeja Prepaid'],
@@ -61,8 +107,21 @@ describe('receiptRows', () => {
     ],
     [
       'another product still gets a receipt',
-      { product: 'jamb', productname: 'JAMB UTME PIN', serviceid: 'jamb', amount: '4700', transactionstatus: 'completed', description: 'JAMB UTME PIN' },
-      [['Product:', 'jamb'], ['Product Name:', 'JAMB UTME PIN'], ['Service ID:', 'jamb'], ['Amount:', '₦4700'], ...closing('completed', 'JAMB UTME PIN')],
+      {
+        product: 'jamb',
+        productname: 'JAMB UTME PIN',
+        serviceid: 'jamb',
+        amount: '4700',
+        transactionstatus: 'completed',
+        description: 'JAMB UTME PIN',
+      },
+      [
+        ['Product:', 'jamb'],
+        ['Product Name:', 'JAMB UTME PIN'],
+        ['Service ID:', 'jamb'],
+        ['Amount:', '₦4700'],
+        ...closing('completed', 'JAMB UTME PIN'),
+      ],
     ],
   ])('%s', (_, record, rows) => {
     expect(receiptRows(record, NOW)).toEqual(rows);
@@ -107,7 +166,15 @@ describe('receiptDocument', () => {
 
 describe('the receipt of a purchase reply appended as the server sent it', () => {
   it('still prints the rows of its product', () => {
-    const reply = { status: 'TXN_HISTORY', producttype: 'Airtime', productname: 'MTN Airtime', mobilenetwork: 'MTN', mobilenumber: '0803', amount: '100', transactionstatus: 'ORDER_RECEIVED' };
+    const reply = {
+      status: 'TXN_HISTORY',
+      producttype: 'Airtime',
+      productname: 'MTN Airtime',
+      mobilenetwork: 'MTN',
+      mobilenumber: '0803',
+      amount: '100',
+      transactionstatus: 'ORDER_RECEIVED',
+    };
     expect(receiptRows(reply, NOW).slice(0, 6)).toEqual([
       ['Product:', 'airtime'],
       ['Product Name:', 'MTN Airtime'],
@@ -123,7 +190,11 @@ describe('long words', () => {
   it.each<[string, string, string]>([
     ['a short text stays as it is', 'MTN Airtime 1GB - 30 days', 'MTN Airtime 1GB - 30 days'],
     ['a word of exactly the longest length stays whole', 'x'.repeat(LONGEST_UNBROKEN), 'x'.repeat(LONGEST_UNBROKEN)],
-    ['a longer word gets a zero-width break after each piece', 'a'.repeat(45), `${'a'.repeat(20)}\u200b${'a'.repeat(20)}\u200b${'a'.repeat(5)}`],
+    [
+      'a longer word gets a zero-width break after each piece',
+      'a'.repeat(45),
+      `${'a'.repeat(20)}\u200b${'a'.repeat(20)}\u200b${'a'.repeat(5)}`,
+    ],
     ['only the long word of a sentence is broken', `Paid ${'7'.repeat(25)} now`, `Paid ${'7'.repeat(20)}\u200b77777 now`],
     ['characters beyond the basic plane are never cut in half', '😀'.repeat(21), `${'😀'.repeat(20)}\u200b😀`],
   ])('%s', (_, text, broken) => {

@@ -56,11 +56,7 @@ const ROWS_BY_PRODUCT: Readonly<Record<string, RowMaker>> = {
     ['Amount:', naira(r.amountcredited)],
     ...closing(r, now),
   ],
-  transfer: (r, now) => [
-    ['Product Name:', fieldText(r.productname)],
-    ['Amount:', naira(r.amount)],
-    ...closing(r, now),
-  ],
+  transfer: (r, now) => [['Product Name:', fieldText(r.productname)], ['Amount:', naira(r.amount)], ...closing(r, now)],
   airtime: phoneRows,
   databundle: phoneRows,
   cabletv: (r, now) => [

@@ -7,7 +7,12 @@ describe('ReceiptService with the real document builder', () => {
   it('lays out a receipt with a 20,000-character word in a few seconds', async () => {
     const saved: { bytes: Uint8Array; name: string; type: string }[] = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: FilesAdapter, useValue: { saveAndOpen: async (bytes: Uint8Array, name: string, type: string) => void saved.push({ bytes, name, type }) } }],
+      providers: [
+        {
+          provide: FilesAdapter,
+          useValue: { saveAndOpen: async (bytes: Uint8Array, name: string, type: string) => void saved.push({ bytes, name, type }) },
+        },
+      ],
     });
     const receipts = TestBed.inject(ReceiptService);
     const doc = receipts.build({ product: 'airtime', transactionid: '4100321', productname: 'N'.repeat(20000), amount: '100.00' });

@@ -41,7 +41,9 @@ describe('searchFields', () => {
   });
 
   it('puts the page number after the filter fields', () => {
-    expect(Object.entries(pageFields(filter({ transactiontype: 'airtime', searchcriteria: 'transactionid', searchvalue: '9' }), 2))).toEqual([
+    expect(
+      Object.entries(pageFields(filter({ transactiontype: 'airtime', searchcriteria: 'transactionid', searchvalue: '9' }), 2)),
+    ).toEqual([
       ['searchcriteria', 'transactionid'],
       ['searchvalue', '9'],
       ['transactiontype', 'airtime'],

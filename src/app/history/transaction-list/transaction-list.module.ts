@@ -25,7 +25,28 @@ import { TransactionListComponent } from './transaction-list.component';
 
 /** The history list and the transaction view it opens; shared by the dashboard and the transactions page. */
 @NgModule({
-  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonItemDivider, IonLabel, IonList, IonNote, IonSelect, IonSelectOption, IonSpinner, IonText, IonTitle, IonToolbar, ReactiveFormsModule, WidgetsModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    WidgetsModule,
+  ],
   declarations: [TransactionListComponent, TransactionViewComponent],
   exports: [TransactionListComponent],
 })

@@ -64,7 +64,10 @@ export function historyRowView(row: HistoryRowSource, asset: AssetProvider): His
     product,
     picture: pictureOf(product, providerOf(row), asset),
     description: text(row.description) || text(row.productname),
-    amounts: [row.amount, row.amountcredited].map(text).filter((a) => a !== '').map(formatAmount),
+    amounts: [row.amount, row.amountcredited]
+      .map(text)
+      .filter((a) => a !== '')
+      .map(formatAmount),
     date: text(row.transactiondate),
     status: text(row.transactionstatus),
     color: STATUS_COLORS.has(color) ? color : 'dark',

@@ -40,10 +40,7 @@ export function raiseFirstLetters(value: Field): string {
 }
 
 /** The last record of the list whose id equals the given one, numbers and digit texts alike. */
-export function findTransaction<T extends TransactionDetailSource>(
-  list: readonly T[] | null | undefined,
-  id: Field,
-): T | undefined {
+export function findTransaction<T extends TransactionDetailSource>(list: readonly T[] | null | undefined, id: Field): T | undefined {
   const wanted = fieldText(id);
   let found: T | undefined;
   for (const record of Array.isArray(list) ? list : []) {

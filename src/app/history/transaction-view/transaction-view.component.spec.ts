@@ -21,7 +21,10 @@ function setup(open: () => Promise<void>, render: () => Promise<Uint8Array> = as
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: TransactionProvider, useValue: { transactions: signal([{ transactionid: '5', product: 'airtime', transactiondate: '2026-12-31' }]) } },
+      {
+        provide: TransactionProvider,
+        useValue: { transactions: signal([{ transactionid: '5', product: 'airtime', transactiondate: '2026-12-31' }]) },
+      },
       { provide: UtilitiesProvider, useValue: utilities },
       { provide: ReceiptService, useValue: receipt },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },
@@ -55,11 +58,16 @@ describe('TransactionViewComponent receipts', () => {
   });
 
   it('closes the loader and says so when the document builder cannot be loaded', async () => {
-    const { view, loader, utilities, receipt } = setup(async () => undefined, () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    const { view, loader, utilities, receipt } = setup(
+      async () => undefined,
+      () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
     await view.generateReceipt();
     expect(loader.dismiss).toHaveBeenCalledTimes(1);
     expect(receipt.show).not.toHaveBeenCalled();
-    expect(utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'The receipt could not be generated. Please try again.' }));
+    expect(utilities.createToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The receipt could not be generated. Please try again.' }),
+    );
     expect(view.generating).toBe(false);
   });
 });

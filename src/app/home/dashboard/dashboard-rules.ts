@@ -6,7 +6,9 @@ export interface MembershipItem {
   readonly asRoot: boolean;
 }
 
-export function membershipItem(user: { membershipupgrade?: string | number; membershipname?: string } | null | undefined): MembershipItem | undefined {
+export function membershipItem(
+  user: { membershipupgrade?: string | number; membershipname?: string } | null | undefined,
+): MembershipItem | undefined {
   if (!user || String(user.membershipupgrade ?? '') !== '1') return undefined;
   if ((user.membershipname ?? '').toLowerCase() === 'free member') {
     return { heading: 'Upgrade Membership', text: 'Unlock more discounts and other benefits', asRoot: false };

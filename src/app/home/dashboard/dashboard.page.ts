@@ -29,7 +29,19 @@ import { RecentTransactionsComponent } from './recent-transactions/recent-transa
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
-  imports: [IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonTitle, WidgetsModule, HomeWidgetsModule, RecentTransactionsComponent],
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    WidgetsModule,
+    HomeWidgetsModule,
+    RecentTransactionsComponent,
+  ],
 })
 export class DashboardPage implements OnInit {
   private readonly auth = inject(AuthProvider);

@@ -30,7 +30,18 @@ export const SEARCH_DEBOUNCE_MS = 400;
   selector: 'app-offerings',
   templateUrl: './offerings.component.html',
   styleUrls: ['./offerings.component.scss'],
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonSpinner, IonTitle, IonToolbar, ReactiveFormsModule, ServiceTileComponent],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    ServiceTileComponent,
+  ],
 })
 export class OfferingsComponent implements OnInit {
   private readonly menu = inject(MenuProvider);

@@ -79,7 +79,13 @@ describe('KYC form', () => {
     const t = setup({ reply: { status: 'SUCCESS' } });
     await submitted(t);
     const [script, fields] = t.transaction.startTransaction.mock.calls[0] as unknown as [string, object];
-    expect([script, Object.entries(fields)]).toEqual(['APIKYCVerification.asp', [['BankName', '035'], ['AccountNumber', '0123456789']]]);
+    expect([script, Object.entries(fields)]).toEqual([
+      'APIKYCVerification.asp',
+      [
+        ['BankName', '035'],
+        ['AccountNumber', '0123456789'],
+      ],
+    ]);
     expect(t.auth.user()?.kycbvn).toBe('123456');
     expect(t.auth.patches).toEqual([{ kycbvn: '123456' }]);
     expect(t.utilities.alert).toHaveBeenCalledWith('success', 'KYC information updated!', 'Success');

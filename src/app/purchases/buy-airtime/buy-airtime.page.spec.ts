@@ -12,7 +12,10 @@ const MTN_DISCOUNT = { name: 'MTN', amount: 0.98, discount: '2%' };
 
 function setup(discount: DiscountEntry | false = MTN_DISCOUNT) {
   const getDiscount = vi.fn(async (_network: string) => discount);
-  const dialog = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: 'cancel', data: undefined as unknown })) };
+  const dialog = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async () => ({ role: 'cancel', data: undefined as unknown })),
+  };
   const alerts = { create: vi.fn(async () => dialog) };
   const bed = purchaseTestBed({ catalogue: { getDiscount }, alert: alerts });
   const page = bed.make(BuyAirtimePage);
@@ -49,9 +52,15 @@ describe('airtime page', () => {
   });
 
   it.each([
-    ['Amount', 49, false], ['Amount', 50.5, false], ['Amount', 50001, false], ['Amount', 50, true], ['Amount', 50000, true],
-    ['MobileNumber', '0803111222', false], ['MobileNumber', '0'.repeat(21), false],
-    ['MobileNumber', '08031112222', true], ['MobileNumber', '0'.repeat(20), true],
+    ['Amount', 49, false],
+    ['Amount', 50.5, false],
+    ['Amount', 50001, false],
+    ['Amount', 50, true],
+    ['Amount', 50000, true],
+    ['MobileNumber', '0803111222', false],
+    ['MobileNumber', '0'.repeat(21), false],
+    ['MobileNumber', '08031112222', true],
+    ['MobileNumber', '0'.repeat(20), true],
   ])('%s %j accepted: %s', (name, value, ok) => {
     fill(t.page, { [name]: value });
     expect(t.page.form.valid).toBe(ok);

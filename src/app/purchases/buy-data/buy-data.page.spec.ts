@@ -20,7 +20,10 @@ describe('data page', () => {
   it('MTN offers its four plans, the first one chosen, and the plan price is the total', async () => {
     page.form.controls.MobileNetwork.setValue('01');
     expect(page.dataPlans().map((id) => page.getText(id))).toEqual([
-      '500MB - ₦350.00', '1GB - ₦550.00', '2GB - ₦1,100.00', '5GB - ₦2,750.00',
+      '500MB - ₦350.00',
+      '1GB - ₦550.00',
+      '2GB - ₦1,100.00',
+      '5GB - ₦2,750.00',
     ]);
     // The drawn rows carry the plan ids they are tracked by, with the same labels.
     expect(page.planOptions()).toEqual(page.dataPlans().map((value) => ({ value, label: page.getText(value) })));
@@ -73,7 +76,10 @@ describe('catalogue loading', () => {
     ],
     ['an HTTP failure without a status text', Object.assign(new Error('HTTP 502'), { status: 502 }), 'HTTP 502'],
   ])('%s: a toast, the loader goes', async (_, failure, message) => {
-    const t = setup(false, vi.fn(async () => Promise.reject(failure)));
+    const t = setup(
+      false,
+      vi.fn(async () => Promise.reject(failure)),
+    );
     const page = t.make(BuyDataPage);
     expect(page.ready()).toBe(true);
     await vi.waitFor(() => expect(t.loader.dismiss).toHaveBeenCalled());

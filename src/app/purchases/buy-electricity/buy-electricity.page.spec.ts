@@ -56,12 +56,20 @@ describe('meter limits', () => {
     [100001, 'Maximum amount is 100000.'],
     [null, 'Minimum amount is 1000.'],
   ])('amount %j: %s', (amount, line) => {
-    const control = new FormControl(amount, meterAmount(() => ({ min: 1000, max: 100000 })));
+    const control = new FormControl(
+      amount,
+      meterAmount(() => ({ min: 1000, max: 100000 })),
+    );
     expect(amountError(control.errors ?? { required: true }, 1000, 100000)).toBe(line);
   });
 
   it('no range until a meter type is chosen', () => {
-    expect(new FormControl(9e9, meterAmount(() => undefined)).valid).toBe(true);
+    expect(
+      new FormControl(
+        9e9,
+        meterAmount(() => undefined),
+      ).valid,
+    ).toBe(true);
   });
 });
 
@@ -244,10 +252,7 @@ describe('the order the sheet charges', () => {
     expect(t.page.params()['MeterNo']).toBe('45012345678');
 
     await t.page.send();
-    expect(t.startTransaction.mock.calls.map((c) => (c[1] as { MeterNo: string }).MeterNo)).toEqual([
-      '45012345678',
-      '45098765432',
-    ]);
+    expect(t.startTransaction.mock.calls.map((c) => (c[1] as { MeterNo: string }).MeterNo)).toEqual(['45012345678', '45098765432']);
     expect(t.page.params()['MeterNo']).toBe('45098765432');
   });
 

@@ -46,7 +46,11 @@ describe('WAEC page', () => {
   });
 
   it.each([
-    ['0'.repeat(10), false], ['0'.repeat(11), true], ['0'.repeat(20), true], ['0'.repeat(21), false], ['0803-111-22', true],
+    ['0'.repeat(10), false],
+    ['0'.repeat(11), true],
+    ['0'.repeat(20), true],
+    ['0'.repeat(21), false],
+    ['0803-111-22', true],
   ])('phone %s accepted: %s', (phone, ok) => {
     const page = setup().make(BuyWaecPage);
     page.form.patchValue({ ExamType: 'waecdirect', PhoneNo: phone });
@@ -63,13 +67,18 @@ describe('JAMB page', () => {
     const [script, names] = sentFields(t.startTransaction.mock.calls[0]);
     expect([script, names]).toEqual(['APIVerifyJAMBV1.asp', ['ExamType', 'ProfileID', 'PhoneNo']]);
     expect(t.startTransaction.mock.calls[0][1]).toMatchObject({ ProfileID: '0123456789' });
-    expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Jamb Profile ID', message: 'Profile ID: 0123456789\n Customer: Amaka Chukwu' }));
+    expect(t.shown[0]).toEqual(
+      expect.objectContaining({ header: 'Confirm Jamb Profile ID', message: 'Profile ID: 0123456789\n Customer: Amaka Chukwu' }),
+    );
     expect(page.total()).toBe(4700);
     expect(page.params()['ProfileID']).toBe('0123456789');
   });
 
   it.each([
-    ['', false], ['12a4', false], ['1 234', false], ['0012', true],
+    ['', false],
+    ['12a4', false],
+    ['1 234', false],
+    ['0012', true],
   ])('profile id %j accepted: %s (its row marked, no error line of its own)', async (id, ok) => {
     TestBed.resetTestingModule();
     const page = setup().make(BuyJambPage);

@@ -30,7 +30,9 @@ describe('Smile page', () => {
     await page.send();
     expect(sentFields(t.startTransaction.mock.calls[0])).toEqual(['APIVerifySmileV1.asp', WIRE]);
     expect(t.startTransaction.mock.calls[0][1]).toMatchObject({ MobileNetwork: 'smile-direct' });
-    expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Smile Number', message: 'Profile ID: 1402345678\n Customer: Bola Ade' }));
+    expect(t.shown[0]).toEqual(
+      expect.objectContaining({ header: 'Confirm Smile Number', message: 'Profile ID: 1402345678\n Customer: Bola Ade' }),
+    );
     expect([page.total(), t.pane.present.mock.calls.length]).toEqual([1000, 1]);
   });
 

@@ -19,7 +19,11 @@ function setup(reply: unknown = { status: '00', customer_name: 'Emeka Nwosu' }) 
 
 describe('betting page', () => {
   it.each([
-    [0, false], [-50, false], [0.5, true], [100, true], [null, false],
+    [0, false],
+    [-50, false],
+    [0.5, true],
+    [100, true],
+    [null, false],
   ])('amount %j accepted: %s', (amount, ok) => {
     const { page } = setup();
     page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '2345678', Amount: amount });
@@ -31,7 +35,9 @@ describe('betting page', () => {
     t.page.form.patchValue({ BettingCompany: 'BET9JA', CustomerID: '2345678', Amount: 1000 });
     await t.page.send();
     expect(sentFields(t.startTransaction.mock.calls[0])).toEqual(['APIVerifyBettingV1.asp', WIRE]);
-    expect(t.shown[0]).toEqual(expect.objectContaining({ header: 'Confirm Customer ID', message: 'Customer ID: 2345678\n Customer: Emeka Nwosu' }));
+    expect(t.shown[0]).toEqual(
+      expect.objectContaining({ header: 'Confirm Customer ID', message: 'Customer ID: 2345678\n Customer: Emeka Nwosu' }),
+    );
     expect([t.page.total(), t.pane.present.mock.calls.length]).toEqual([1000, 1]);
     t.page.form.patchValue({ Amount: 5000 });
     await t.page.send();
@@ -42,7 +48,12 @@ describe('betting page', () => {
 
   it.each<[string, unknown, string, string]>([
     ['its own words, as their plain text', { status: '01', customer_name: '<b>9</b> & co' }, '9 &amp; co', ''],
-    ['its own words over two lines, nothing in them drawn', { status: '01', customer_name: '<img src=x onerror="alert(1)">9<br>is not known' }, '9<br>is not known', ''],
+    [
+      'its own words over two lines, nothing in them drawn',
+      { status: '01', customer_name: '<img src=x onerror="alert(1)">9<br>is not known' },
+      '9<br>is not known',
+      '',
+    ],
     ['no words', { status: '01' }, 'Invalid Customer ID', ''],
     ['a list for a reply', [{ status: '00', customer_name: 'Ada' }], 'The service sent a reply that could not be read', 'Failed!'],
     ['a reply without status', { customer_name: 'Ada' }, 'The service sent a reply that could not be read', 'Failed!'],

@@ -52,7 +52,10 @@ describe('cable TV page', () => {
   it('the operator line: "first!" after a tap on the package row, the plain one after Proceed', async () => {
     expect(t.page.operatorError).toBeUndefined();
     t.page.attemptPackage();
-    expect([t.page.operatorError, t.page.packageHeader]).toEqual(['You must select an operator first!', 'Please select an operator first!']);
+    expect([t.page.operatorError, t.page.packageHeader]).toEqual([
+      'You must select an operator first!',
+      'Please select an operator first!',
+    ]);
     await t.page.send();
     expect(t.page.operatorError).toBe('You must select an operator!');
   });
@@ -90,7 +93,10 @@ describe('cable TV page', () => {
 
 describe('cable catalogue', () => {
   it('a failed load leaves the placeholder tiles and says so', async () => {
-    const t = setup(false, vi.fn(async () => Promise.reject({ message: 'Failed to load bill providers' })));
+    const t = setup(
+      false,
+      vi.fn(async () => Promise.reject({ message: 'Failed to load bill providers' })),
+    );
     await vi.waitFor(() => expect(t.loader.dismiss).toHaveBeenCalled());
     expect(t.utilities.createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to load bill providers' }));
     expect([t.page.ready(), t.page.providers()]).toEqual([false, []]);

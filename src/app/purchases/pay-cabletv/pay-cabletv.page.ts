@@ -53,9 +53,7 @@ export class PayCabletvPage extends PurchasePage implements OnDestroy {
   readonly packageOptions = signal<ChoiceOption[]>([]);
   packageAttempt = false;
 
-  private readonly operatorChanges: Subscription = this.form.controls.CableTV.valueChanges.subscribe((id) =>
-    this.operatorChange(id),
-  );
+  private readonly operatorChanges: Subscription = this.form.controls.CableTV.valueChanges.subscribe((id) => this.operatorChange(id));
 
   get confirmedSmartCard(): unknown {
     return this.verification.confirmedNumber;

@@ -20,7 +20,22 @@ import { RechargeHistoryComponent } from './recharge-history/recharge-history.co
 const routes: Routes = [{ path: '', component: RechargeCardPage }];
 
 @NgModule({
-  imports: [PurchaseSharedModule, WidgetsModule, RouterModule.forChild(routes), IonAvatar, IonBadge, IonButton, IonIcon, IonItemDivider, IonNote, IonSegment, IonSegmentButton, IonSpinner, IonThumbnail, IonToolbar],
+  imports: [
+    PurchaseSharedModule,
+    WidgetsModule,
+    RouterModule.forChild(routes),
+    IonAvatar,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonItemDivider,
+    IonNote,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonThumbnail,
+    IonToolbar,
+  ],
   declarations: [RechargeCardPage, RechargeHistoryComponent],
 })
 export class RechargeCardPageModule {}

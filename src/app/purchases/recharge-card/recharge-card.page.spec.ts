@@ -25,7 +25,11 @@ function setup(options: { loaded?: boolean; denominations?: () => Promise<boolea
       pinPlans: { table, loaded, fetch: vi.fn(async () => true) },
     },
   });
-  const history = { refreshAirtimeHistory: vi.fn(async () => undefined), refreshDataHistory: vi.fn(async () => undefined), switchHistorySlide: vi.fn() };
+  const history = {
+    refreshAirtimeHistory: vi.fn(async () => undefined),
+    refreshDataHistory: vi.fn(async () => undefined),
+    switchHistorySlide: vi.fn(),
+  };
   const sheet = { release: vi.fn() };
   const make = () => {
     const page = bed.make(RechargeCardPage);

@@ -125,7 +125,12 @@ export class RechargeCardPage extends PurchasePage implements OnDestroy {
       }
     }
     const table = this.catalogue.pinPlans.table;
-    this.networks.set(networkTiles(table, this.catalogue.getNetworks().filter((id) => id in table)));
+    this.networks.set(
+      networkTiles(
+        table,
+        this.catalogue.getNetworks().filter((id) => id in table),
+      ),
+    );
   }
 
   /**

@@ -13,7 +13,12 @@ const table: NetworkTable = {
 };
 
 const order = (patch: Partial<PinOrderValue>): PinOrderValue => ({
-  MobileNetwork: '01', type: 'airtime', value: '100', DataPlan: 'm_1000', quantity: 1, ...patch,
+  MobileNetwork: '01',
+  type: 'airtime',
+  value: '100',
+  DataPlan: 'm_1000',
+  quantity: 1,
+  ...patch,
 });
 
 describe('PIN order total', () => {
@@ -67,7 +72,14 @@ describe('hypenate', () => {
 
 describe('order form rules', () => {
   it.each<[unknown, boolean]>([
-    [1, true], ['3', true], [100, true], [0, false], [-1, false], [1.5, false], ['2.5', false], ['x', false],
+    [1, true],
+    ['3', true],
+    [100, true],
+    [0, false],
+    [-1, false],
+    [1.5, false],
+    ['2.5', false],
+    ['x', false],
   ])('quantity %j valid: %s', (value, valid) => {
     expect(quantityValidator(new FormControl(value)) === null).toBe(valid);
   });
@@ -76,7 +88,10 @@ describe('order form rules', () => {
     let list = ['100', '500'];
     const group = new FormGroup({
       type: new FormControl('data'),
-      value: new FormControl('', choiceFor('airtime', () => list)),
+      value: new FormControl(
+        '',
+        choiceFor('airtime', () => list),
+      ),
     });
     const value = group.controls.value;
     expect(value.valid).toBe(true);

@@ -21,7 +21,10 @@ export interface DrawnPage<T> {
  * test that changes state late (a reply, a store read) then waits with `settled()` and reads the
  * screen, so only state that redraws by itself shows.
  */
-export async function drawPage<T>(component: Type<T>, options: { imports?: unknown[]; providers?: Provider[] } = {}): Promise<DrawnPage<T>> {
+export async function drawPage<T>(
+  component: Type<T>,
+  options: { imports?: unknown[]; providers?: Provider[] } = {},
+): Promise<DrawnPage<T>> {
   TestBed.configureTestingModule({ imports: options.imports ?? [], providers: [provideIonicAngular(), ...(options.providers ?? [])] });
   await TestBed.inject(ApplicationInitStatus).donePromise;
   const fixture = TestBed.createComponent(component);

@@ -41,7 +41,11 @@ describe('Contact Us rows', () => {
     ['only others: no rows', 'WhatsApp: 0803<br>Email: a@b.c', []],
     ['no contact text', undefined, []],
     ['a number with blanks and a plus', 'Call: +234 803 123', [['call', 'Call', '+234 803 123', 'tel:+234%20803%20123']]],
-    ['a value that tries to add to the link', 'SMS: 0803?body=hi&x=<b>', [['sms', 'SMS', '0803?body=hi&x=<b>', 'sms:0803%3Fbody%3Dhi%26x%3D%3Cb%3E']]],
+    [
+      'a value that tries to add to the link',
+      'SMS: 0803?body=hi&x=<b>',
+      [['sms', 'SMS', '0803?body=hi&x=<b>', 'sms:0803%3Fbody%3Dhi%26x%3D%3Cb%3E']],
+    ],
     ['an sms label in other words', 'Text/SMS: 0701', [['sms', 'Text/SMS', '0701', 'sms:0701']]],
   ])('%s', (_case, text, expected) => {
     expect(rows(text).map((r) => [r.kind, r.label, r.value, r.href])).toEqual(expected);

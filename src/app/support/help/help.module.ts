@@ -16,7 +16,19 @@ import { HelpPage } from './help.page';
 const routes: Routes = [{ path: '', component: HelpPage }];
 
 @NgModule({
-  imports: [CommonModule, WidgetsModule, SelfServiceModule, RouterModule.forChild(routes), IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonListHeader, IonTitle],
+  imports: [
+    CommonModule,
+    WidgetsModule,
+    SelfServiceModule,
+    RouterModule.forChild(routes),
+    IonContent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTitle,
+  ],
   declarations: [HelpPage],
 })
 export class HelpPageModule {}

@@ -9,7 +9,6 @@ import { SelfServiceComponent } from './self-service.component';
 import { SelfServiceModule } from './self-service.module';
 import { selfServiceOptions } from './self-service-options';
 
-
 function setup(key = 'airtime', ...answers: unknown[]) {
   const option = selfServiceOptions.find((o) => o.key === key)!;
   const http = new FakeHttp().answer(option.endpoint, ...(answers.length ? answers : [{ status: 'Report received' }]));
@@ -73,8 +72,21 @@ describe('SelfServiceComponent', () => {
     fillAirtime(form);
     await form.send();
     const names = reports()[0]!.pairs.map(([name]) => name);
-    expect(names.slice(names.indexOf('UserID'))).toEqual(['UserID', 'APIKey', 'MobileNetwork', 'MobileNumber', 'PurchaseDate', 'Action', 'App']);
-    expect(reports()[0]!.fields).toMatchObject({ MobileNetwork: '01', MobileNumber: '08031234567', PurchaseDate: '2026-12-30', Action: '02' });
+    expect(names.slice(names.indexOf('UserID'))).toEqual([
+      'UserID',
+      'APIKey',
+      'MobileNetwork',
+      'MobileNumber',
+      'PurchaseDate',
+      'Action',
+      'App',
+    ]);
+    expect(reports()[0]!.fields).toMatchObject({
+      MobileNetwork: '01',
+      MobileNumber: '08031234567',
+      PurchaseDate: '2026-12-30',
+      Action: '02',
+    });
   });
 
   it('an acknowledgement shows as text and closes its own modal without a value', async () => {
@@ -112,7 +124,9 @@ describe('SelfServiceComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fillAirtime(form);
     await form.send();
-    expect(utilities.alerts.map(({ icon, html, title }) => ({ icon, html, title }))).toEqual([{ icon: 'error', html: text, title: 'Failed' }]);
+    expect(utilities.alerts.map(({ icon, html, title }) => ({ icon, html, title }))).toEqual([
+      { icon: 'error', html: text, title: 'Failed' },
+    ]);
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(form.form.getRawValue()).toEqual({ MobileNetwork: '01', MobileNumber: '08031234567', PurchaseDate: '2026-12-30', Action: '02' });
     expect([form.busy(), form.submitAttempt()]).toEqual([false, false]);

@@ -16,7 +16,11 @@ describe('deposit account groups', () => {
     ['three empty texts', { bankdetails: '', bankdetails2: '', bankdetailsstore: '' }, []],
     ['every value empty', { bankdetails: 'Bank Name:|Account Number: ' }, []],
     ['the store account alone', { bankdetailsstore: STORE }, ['Sterling Bank']],
-    ['all three, in their order', { bankdetailsstore: STORE, bankdetails2: SECOND, bankdetails: VIRTUAL }, ['Wema Bank', 'Moniepoint MFB', 'Sterling Bank']],
+    [
+      'all three, in their order',
+      { bankdetailsstore: STORE, bankdetails2: SECOND, bankdetails: VIRTUAL },
+      ['Wema Bank', 'Moniepoint MFB', 'Sterling Bank'],
+    ],
   ])('%s', (_, fields, expected) => {
     expect(banks(bankGroups(user(fields)))).toEqual(expected);
   });

@@ -20,7 +20,23 @@ import { FundWalletPage } from './fund-wallet.page';
 const routes: Routes = [{ path: '', component: FundWalletPage }];
 
 @NgModule({
-  imports: [CommonModule, IonBadge, IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonRouterLink, WidgetsModule, PaymentModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonRouterLink,
+    WidgetsModule,
+    PaymentModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [FundWalletPage],
 })
 export class FundWalletPageModule {}

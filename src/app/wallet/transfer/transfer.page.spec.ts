@@ -13,22 +13,31 @@ const make = () => {
 
 describe('transfer page', () => {
   it.each<[unknown, boolean]>([
-    [0, false], [1.5, false], [50001, false], ['', false], [null, false], ['abc', false],
-    [1, true], [50000, true], ['250', true],
+    [0, false],
+    [1.5, false],
+    [50001, false],
+    ['', false],
+    [null, false],
+    ['abc', false],
+    [1, true],
+    [50000, true],
+    ['250', true],
   ])('Amount %j valid: %s', (amount, valid) => {
     const { page } = make();
     page.form.controls.Amount.setValue(amount as number);
     expect(page.form.controls.Amount.valid).toBe(valid);
   });
 
-  it.each<[number, boolean]>([[10, false], [11, true], [20, true], [21, false]])(
-    'a receiver number of %i characters valid: %s',
-    (length, valid) => {
-      const { page } = make();
-      page.form.controls.ReceiverID.setValue('0'.repeat(length));
-      expect(page.form.controls.ReceiverID.valid).toBe(valid);
-    },
-  );
+  it.each<[number, boolean]>([
+    [10, false],
+    [11, true],
+    [20, true],
+    [21, false],
+  ])('a receiver number of %i characters valid: %s', (length, valid) => {
+    const { page } = make();
+    page.form.controls.ReceiverID.setValue('0'.repeat(length));
+    expect(page.form.controls.ReceiverID.valid).toBe(valid);
+  });
 
   it('sends Amount then ReceiverID from the wallet, totals the amount, and ends on the transactions page', async () => {
     const { page, pane, nav } = make();

@@ -30,12 +30,15 @@ describe('commission wallets', () => {
     ]);
   });
 
-  it.each<[string, number]>([['1', 1200.5], ['2', 0], ['x', 0], ['', 0], ['9', 0]])(
-    'the footer shows the chosen wallet %j balance: %d',
-    (key, balance) => {
-      expect(footerBalance(commissionWallets(user), key)).toBe(balance);
-    },
-  );
+  it.each<[string, number]>([
+    ['1', 1200.5],
+    ['2', 0],
+    ['x', 0],
+    ['', 0],
+    ['9', 0],
+  ])('the footer shows the chosen wallet %j balance: %d', (key, balance) => {
+    expect(footerBalance(commissionWallets(user), key)).toBe(balance);
+  });
 
   it('a customer without commissions shows zero balances', () => {
     expect(footerBalance(commissionWallets(undefined), '1')).toBe(0);
@@ -43,14 +46,17 @@ describe('commission wallets', () => {
 });
 
 describe('withdrawal page', () => {
-  it.each<[unknown, boolean]>([[0, false], [1.5, false], [50001, false], [1, true], [50000, true]])(
-    'Amount %j valid: %s',
-    (amount, valid) => {
-      const { page } = make();
-      page.form.controls.Amount.setValue(amount as number);
-      expect(page.form.controls.Amount.valid).toBe(valid);
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [0, false],
+    [1.5, false],
+    [50001, false],
+    [1, true],
+    [50000, true],
+  ])('Amount %j valid: %s', (amount, valid) => {
+    const { page } = make();
+    page.form.controls.Amount.setValue(amount as number);
+    expect(page.form.controls.Amount.valid).toBe(valid);
+  });
 
   it('the pending commission, or no choice, does not pass', () => {
     const { page } = make();

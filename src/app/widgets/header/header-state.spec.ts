@@ -8,7 +8,13 @@ describe('header state', () => {
     ['another page above the stack', true, true, '/offering/buy-airtime', { menuButton: false, backButton: true, bell: false }],
     ['dashboard with a query is not the dashboard', true, false, '/dashboard?x=1', { menuButton: true, backButton: false, bell: false }],
     ['no start button at the root', false, false, '/transactions', { menuButton: false, backButton: false, bell: false }],
-    ['no start button, dashboard at the root keeps the bell', false, false, '/dashboard', { menuButton: false, backButton: false, bell: true }],
+    [
+      'no start button, dashboard at the root keeps the bell',
+      false,
+      false,
+      '/dashboard',
+      { menuButton: false, backButton: false, bell: true },
+    ],
     ['no start button above the stack', false, true, '/welcome', { menuButton: false, backButton: false, bell: false }],
   ])('%s', (_case, nav, canGoBack, url, state) => {
     expect(headerState(nav, canGoBack, url)).toEqual(state);

@@ -16,7 +16,12 @@ describe('avatar drawing', () => {
   });
 
   it.each([
-    ['theme colour wins over text colour', { text: 'Ada', color: 'primary', textColor: '#123' }, 'var(--ion-color-primary)', 'var(--ion-color-primary-contrast)'],
+    [
+      'theme colour wins over text colour',
+      { text: 'Ada', color: 'primary', textColor: '#123' },
+      'var(--ion-color-primary)',
+      'var(--ion-color-primary-contrast)',
+    ],
     ['hash colour in black', { text: 'airtime' }, '#64b5f6', '#000'],
     ['hash colour with a text colour', { text: 'airtime', textColor: '#fff' }, '#64b5f6', '#fff'],
     ['no text counts as the empty text', { text: null }, '#e57373', '#000'],

@@ -104,10 +104,7 @@ export class VerificationStep {
     let reply: unknown;
     try {
       await loader.present();
-      reply = await this.transaction.startTransaction(
-        this.data.endpoints[this.values.endpoint],
-        form.getRawValue() as ApiFields,
-      );
+      reply = await this.transaction.startTransaction(this.data.endpoints[this.values.endpoint], form.getRawValue() as ApiFields);
     } catch (err) {
       await loader.dismiss().catch(() => undefined);
       if (!isSessionExpired(err)) await this.utilities.alert('error', VERIFY_TRANSPORT_FAILURE, 'Failed!');
