@@ -127,22 +127,6 @@ export class CatalogueProvider {
     return orderedIds(this.electricity.table?.[provider]?.packages);
   }
 
-  getWaecProviders(): string[] {
-    return orderedIds(this.waec.table);
-  }
-
-  getJambProviders(): string[] {
-    return orderedIds(this.jamb.table);
-  }
-
-  getSmileProviders(): string[] {
-    return orderedIds(this.smile.table);
-  }
-
-  getSpectranetProviders(): string[] {
-    return orderedIds(this.spectranet.table);
-  }
-
   getBettingProviders(): string[] {
     return orderedIds(this.betting.table);
   }

@@ -80,15 +80,10 @@ describe('catalogue getters before any fetch', () => {
     expect(catalogue.getCablePackages('09')).toEqual([]);
     expect(catalogue.getElectricityProviders()).toEqual([]);
     expect(catalogue.getElectricityPackages('01')).toEqual([]);
-    for (const getter of [
-      'getWaecProviders',
-      'getJambProviders',
-      'getSmileProviders',
-      'getSpectranetProviders',
-      'getBettingProviders',
-    ] as const) {
-      expect(catalogue[getter]()).toEqual([]);
+    for (const table of [catalogue.waec.table, catalogue.jamb.table, catalogue.smile.table, catalogue.spectranet.table]) {
+      expect(orderedIds(table)).toEqual([]);
     }
+    expect(catalogue.getBettingProviders()).toEqual([]);
   });
 
   it('the two network tables are separate copies', () => {
@@ -277,7 +272,7 @@ describe('catalogue rows keep the order the service sent them in, ids like "10" 
       'APIWAECPackagesV2.asp',
       { EXAM_TYPE: { A: exam('31'), B: exam('5') } },
       'waec',
-      (c: World['catalogue']) => c.getWaecProviders(),
+      (c: World['catalogue']) => orderedIds(c.waec.table),
       ['31', '5'],
     ],
     [
@@ -293,7 +288,7 @@ describe('catalogue rows keep the order the service sent them in, ids like "10" 
       'APISmilePackagesV2.asp',
       { MOBILE_NETWORK: { Smile: { PRODUCT: [pkg('150', 'A', '1'), pkg('20', 'B', '1')] } } },
       'smile',
-      (c: World['catalogue']) => c.getSmileProviders(),
+      (c: World['catalogue']) => orderedIds(c.smile.table),
       ['150', '20'],
     ],
     [
