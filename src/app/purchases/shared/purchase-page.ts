@@ -1,9 +1,10 @@
-import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Directive, ElementRef, Injector, OnDestroy, OnInit, Signal, ViewChild, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 
 import { failureText } from '../../core/failure';
+import { formState } from '../../core/form-state';
 import { ContactsAdapter } from '../../core/platform/contacts';
 import { BottomSheet, BottomSheetSettings, SHEET_UNAVAILABLE } from '../../core/platform/bottom-sheet.adapter';
 import { isSessionExpired } from '../../core/session-expired.error';
@@ -72,11 +73,12 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
    */
   readonly params = signal<PaymentFields>({});
   /**
-   * Bumped at each change of the form and read by `invalid`, which the page's template calls: the
-   * page redraws with its form however the form changed (a picked contact, a dialog's choice, a
-   * reset after a reply), error lines included.
+   * The form's last event, read by `invalid`, which the page's template calls: the page redraws
+   * with its form however the form changed (a picked contact, a dialog's choice, a reset after a
+   * reply), error lines included.
    */
-  private readonly formVersion = signal(0);
+  private formEvents: Signal<unknown> = signal(undefined);
+  private readonly injector = inject(Injector);
   /** The sheet is up for the order in `params` and no payment has started. */
   private sheetUp = false;
   private formChanges?: Subscription;
@@ -87,8 +89,8 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   }
 
   ngOnInit(): void {
-    this.formChanges = this.form.events.subscribe(() => this.formVersion.update((n) => n + 1));
-    this.formChanges.add(this.form.valueChanges.subscribe(() => this.formChanged()));
+    this.formEvents = formState(this.form, this.injector);
+    this.formChanges = this.form.valueChanges.subscribe(() => this.formChanged());
     this.pane = this.createSheet(this.sheetElement.nativeElement, {
       fitHeight: true,
       events: { onDidDismiss: () => this.sheetDismissed() },
@@ -130,7 +132,7 @@ export abstract class PurchasePage<F extends FormGroup = FormGroup> implements O
   /** True when the field's error line shows. */
   invalid(name: string): boolean {
     // Read for its change, not its value: the line follows the form's validity.
-    this.formVersion();
+    this.formEvents();
     return this.submitAttempt() && !!this.form.get(name)?.invalid;
   }
 
