@@ -25,6 +25,7 @@ import {
   waitForPath,
   neverAppears,
   waitForRequest,
+  routeTo,
 } from './harness.mjs';
 import { fillSignIn, pay, sheet, sheetGone } from './flows.mjs';
 
@@ -487,8 +488,7 @@ test('Sign Out from the account page ends on the sign-in page, or with a fingerp
     await page.locator('app-manage-account').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(await readStore(page, 'user'), undefined);
     // The signed-in pages are closed to the customer who has gone.
-    await page.evaluate(() => history.pushState({}, '', '/manage-account'));
-    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await routeTo(page, '/manage-account');
     await waitForPath(page, '/welcome');
   }
 });

@@ -21,6 +21,7 @@ import {
   waitForPage,
   waitForPath,
   waitForRequest,
+  routeTo,
 } from './harness.mjs';
 import { choose, exactly, fillSignIn, openFromMenu, openMenuEntry, pay, payButton, sheetGone, sheetShown } from './flows.mjs';
 
@@ -362,10 +363,7 @@ test('the wallet page: the title "wallet" and nothing else', async (t) => {
   t.after(() => app.close());
   await waitForPage(app.page, 'app-dashboard');
   // Nothing in the app links to it: the router is sent there as a browser "back" would.
-  await app.page.evaluate(() => {
-    history.pushState({}, '', '/wallet');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await routeTo(app.page, '/wallet');
   const view = await waitForPage(app.page, 'app-wallet');
   await shows(view.locator('ion-title'), exactly('wallet'));
   await shows(view.locator('ion-content'), exactly(''));
