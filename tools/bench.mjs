@@ -1,4 +1,4 @@
-// npm run bench: start-up of the production-optimised e2e build (/api base) beside a baseline.
+// npm run bench: start-up of a production-optimised build (/api base) beside a baseline.
 //
 // The baselines are in tools/bench/floor/: one Angular + Ionic page on the same versions that
 // draws a header with a title and a paragraph, built twice. The lean one (the baseline the ratios
@@ -9,6 +9,11 @@
 // in every round, the order turning from round to round, so that the load of a shared machine
 // falls on all alike. Absolute times are noise there; the ratio of the medians in one run is the
 // figure, with a bootstrap interval over the rounds.
+//
+// The app is built with the `bench` configuration: the development settings (the stand-in API at
+// /api) and otherwise what a production build carries. The end-to-end builds' slow browser store
+// (each read 60 ms late, so that tests meet a phone's order of events) is not in it: a start would
+// then be timed waiting on that delay rather than running the app's own code.
 //
 // For each start the bench records the time from the start of navigation until the page is
 // visible and the JavaScript loaded until then (files, raw and gzip bytes, gzip computed here from
@@ -124,7 +129,7 @@ const built = (dist) => existsSync(join(dist, 'browser/index.html'));
 function ensureAppBuild() {
   if (args.includes('--no-build') && built(APP_DIST) && existsSync(join(APP_DIST, 'stats.json'))) return;
   run(process.execPath, ['tools/generate.mjs'], root);
-  run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'e2e', '--output-path', 'dist/bench', '--stats-json'], root, BUILD_ENV);
+  run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'bench', '--output-path', 'dist/bench', '--stats-json'], root, BUILD_ENV);
   run(process.execPath, ['tools/preload-hints.mjs', 'dist/bench'], root);
 }
 

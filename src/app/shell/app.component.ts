@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ViewChild, inject, signal } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { IonApp } from 'ionic-parts/ion-app';
@@ -89,6 +89,9 @@ export class AppComponent implements AfterViewInit {
 
   /** True where the split pane shows the menu beside the page (Ionic's "lg" width). */
   readonly besideThePage = typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
+
+  /** Set when the side menu first starts to open: its panel is then drawn whole at once. */
+  readonly menuOpening = signal(false);
 
   /** Set once the outlet has shown a page (its transition ended); the side-menu panel loads after it. */
   pageShown = false;

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Output,
+  PendingTasks,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonBadge } from 'ionic-parts/ion-badge';
 import { IonButton } from 'ionic-parts/ion-button';
@@ -33,9 +44,20 @@ export const QUICK_CARDS: readonly QuickCard[] = [
   { title: 'Help Center', icon: 'help-circle-outline', route: '/help' },
 ];
 
+/** How many menu entries one step of the panel's drawing adds. */
+export const ENTRIES_PER_STEP = 2;
+
+/** The steps before the entries: the customer's card, then the shortcuts. */
+const FIRST_ENTRY_STEP = 3;
+
 /**
  * The side menu's panel: the signed-in customer, shortcuts, the menu list, sign-out and version.
  * Standalone, so that the shell can load it (and its Ionic components) after the first page.
+ *
+ * The panel is drawn while it is still closed, just after the first page has been shown. Drawn at
+ * once, its forty-odd Ionic elements hold the main thread for one long task, in which a tap on the
+ * page would wait; so it is drawn a few entries at a time, a frame apart. `whole` draws it all at
+ * once: the shell sets it when the panel is about to open and where it stands beside the page.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +85,9 @@ export class SideMenuComponent {
   @Output() readonly signOut = new EventEmitter<void>();
   @Output() readonly versionTap = new EventEmitter<void>();
 
+  /** Draw the whole panel now (it is opening, or it stands beside the page). */
+  readonly whole = input(false);
+
   readonly auth = inject(AuthProvider);
   readonly quickCards = QUICK_CARDS;
 
@@ -70,8 +95,58 @@ export class SideMenuComponent {
   private readonly settings = inject(SettingsProvider);
   private readonly utilities = inject(UtilitiesProvider);
 
+  /** The steps drawn so far: the customer's card, the shortcuts, then the entries a few at a time. */
+  private readonly steps = signal(1);
+
+  /** Whether the shortcut cards are drawn. */
+  quickCardsDrawn(): boolean {
+    return this.whole() || this.steps() >= FIRST_ENTRY_STEP - 1;
+  }
+
+  /** The menu entries drawn so far. */
   get entries(): MenuItem[] {
-    return this.menu.navMenu;
+    const all = this.menu.navMenu;
+    return this.drawnWhole() ? all : all.slice(0, this.entriesDrawn());
+  }
+
+  /** Whether every part is drawn: sign-out and the version line come last. */
+  drawnWhole(): boolean {
+    return this.whole() || this.entriesDrawn() >= this.menu.navMenu.length;
+  }
+
+  private entriesDrawn(): number {
+    return Math.max(0, this.steps() - FIRST_ENTRY_STEP + 1) * ENTRIES_PER_STEP;
+  }
+
+  constructor() {
+    this.drawInSteps();
+  }
+
+  /**
+   * Adds a step after each frame until the panel is whole. Each step's elements are drawn in a
+   * frame of their own; a test's `whenStable` waits for the last one.
+   */
+  private drawInSteps(): void {
+    const done = inject(PendingTasks).add();
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      done();
+    };
+    const next = () => {
+      if (this.drawnWhole()) return stop();
+      // After the frame that drew the last step, in a task of its own.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          this.steps.update((n) => n + 1);
+          next();
+        });
+      });
+    };
+    inject(DestroyRef).onDestroy(stop);
+    next();
   }
 
   get version(): string {
