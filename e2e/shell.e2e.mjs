@@ -120,6 +120,37 @@ describe('reseller edition start-up', () => {
     await expectText(menu.locator('.menu-version'), 'quillora v1.1.1');
   });
 
+  test('the side menu opened as soon as the dashboard shows is whole as it opens, on a slow phone too', async (t) => {
+    const app = await startApp({ signedIn: 'demo', open: false });
+    t.after(() => app.close());
+    // A slow phone: the closed panel is still being drawn, a few entries a frame, when the menu is tapped.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await app.open('/');
+    await waitForPage(app.page, 'app-dashboard');
+    // What the panel holds two frames after the menu starts to open, while it slides in.
+    await app.page.evaluate(() => {
+      const menu = document.querySelector('ion-menu');
+      const record = () =>
+        (window.__menuOnOpen = {
+          entries: [...menu.querySelectorAll('.menu-entry')].map((e) => e.textContent.trim()),
+          signOut: menu.querySelectorAll('.menu-signout').length,
+          version: menu.querySelector('.menu-version')?.textContent.trim(),
+        });
+      menu.addEventListener('ionWillOpen', () => requestAnimationFrame(() => requestAnimationFrame(record)), { once: true });
+    });
+    await app.page.locator('app-dashboard ion-menu-button').first().click();
+    const seen = await expectEventually(
+      () => app.page.evaluate(() => window.__menuOnOpen ?? null),
+      (v) => v !== null,
+      {
+        what: 'the panel as it opens',
+      },
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.deepEqual(seen, { entries: NAV_MENU, signOut: 1, version: 'quillora v1.1.1' });
+  });
+
   test('a long name stays on one line and a long membership is never cut, both clear of Settings; beside the page the menu fills its column', async (t) => {
     const state = { customers: { 1001: { firstname: 'Oluwaseunfunmi', membershipname: 'Sub-Distributor Premium Reseller' } } };
     for (const viewport of [
