@@ -1,3 +1,5 @@
+import { defineIconElement } from '../../widgets/icon/icon-element';
+
 /**
  * Unit tests draw icons by name without the icon files: every name resolves to an empty picture,
  * so the icon element neither fetches nor warns. (Names registered with `addIcons` keep their own
@@ -13,3 +15,6 @@ class StubIcons extends Map<string, string> {
 
 const host = window as unknown as { Ionicons?: { map?: Map<string, string> } };
 host.Ionicons = { ...host.Ionicons, map: new StubIcons() };
+
+// The app's icon element, as main.ts defines it before any Ionic component.
+defineIconElement();

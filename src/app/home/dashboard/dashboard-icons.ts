@@ -19,6 +19,8 @@ import {
   tvOutline,
 } from 'ionicons/icons';
 
+import { registeredIcons } from '../../widgets/icon/icon-element';
+
 /**
  * The named icons that the dashboard's first view draws (header bell, wallet card, items, services
  * grid), carried with the dashboard's code. Any other named icon is fetched from svg/ when it is
@@ -45,19 +47,8 @@ export const DASHBOARD_ICONS: Readonly<Record<string, string>> = {
   'tv-outline': tvOutline,
 };
 
-/**
- * The icon element's table of named icons, shared by every copy of the element: it looks a name up
- * here before it fetches svg/<name>.svg. (ionicons' own `addIcons` writes the same table, but
- * importing it brings that package's component runtime into the first load.)
- */
-function iconTable(): Map<string, string> {
-  const host = window as { Ionicons?: { map?: Map<string, string> } };
-  host.Ionicons ??= {};
-  return (host.Ionicons.map ??= new Map());
-}
-
 /** Lets the icon element draw the dashboard's icons without fetching them. */
 export function registerDashboardIcons(): void {
-  const table = iconTable();
+  const table = registeredIcons();
   for (const [name, data] of Object.entries(DASHBOARD_ICONS)) if (!table.has(name)) table.set(name, data);
 }
