@@ -81,6 +81,7 @@ describe('the icon element', () => {
     expect([...el.classList].sort()).toEqual(['hydrated', 'ion-color', 'ion-color-primary', 'ios', 'wallet-eye']);
 
     el.name = 'eye-off-outline';
+    expect(el.getAttribute('name')).toBe('eye-off-outline');
     el.color = undefined;
     el.size = 'small';
     await nextFrame();

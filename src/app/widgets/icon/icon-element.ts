@@ -244,6 +244,11 @@ export class IconElement extends HTMLElement {
   private write(key: string, value: unknown): void {
     if (this.props[key] === value && key in this.props) return;
     this.props = { ...this.props, [key]: value };
+    // The name shows as an attribute too, as Ionic's element reflects it.
+    if (key === 'name') {
+      if (value === undefined || value === null) this.removeAttribute('name');
+      else if (this.getAttribute('name') !== String(value)) this.setAttribute('name', String(value));
+    }
     this.update();
   }
 
