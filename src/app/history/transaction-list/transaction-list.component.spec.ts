@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, signal } from '@angular/core';
+import { ApplicationInitStatus, ApplicationRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from 'ionic-parts/modal-controller';
 import { provideIonicAngular } from 'ionic-parts/provide-ionic-angular';
@@ -133,14 +133,28 @@ describe('TransactionListComponent', () => {
     expect(list.pager).toEqual({ prev: false, next: false, pages: [] });
   });
 
-  it.each([
-    [false, 20],
-    [true, 8],
-  ])('condensed %s shows %s rows of a page of 20', async (condensed, shown) => {
-    const { list, history } = setup(condensed);
+  it('shows the whole page of 20 rows at once', async () => {
+    const { list, history } = setup(false);
     history.page('1', '40', '20');
     await list.refresh();
-    expect(list.rows).toHaveLength(shown);
+    expect(list.rows).toHaveLength(20);
+  });
+
+  it('condensed, draws 3 of a page of 20 with the first reply and 8 a few frames later; a later reply draws 8 at once', async () => {
+    const { list, history } = setup(true);
+    history.page('1', '40', '20');
+    await list.refresh();
+    expect(list.rows).toHaveLength(3);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(list.rows.map((row) => row.id)).toEqual(
+      history
+        .transactions()
+        .slice(0, 8)
+        .map((t) => t.transactionid),
+    );
+
+    await list.refresh();
+    expect(list.rows).toHaveLength(8);
   });
 
   it('opens the tapped row in the transaction view', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { FormBuilder, Validators } from '@angular/forms';
 import { ModalController } from 'ionic-parts/modal-controller';
 
+import { FrameSteps } from '../../core/frame-steps';
 import { TransactionProvider } from '../../core/transaction.provider';
 import { AssetProvider } from '../asset.provider';
 import { TransactionViewComponent } from '../transaction-view/transaction-view.component';
@@ -25,6 +26,10 @@ export type ListState = 'pending' | 'success' | 'fail';
 /** Rows of the dashboard's short list. */
 export const CONDENSED_ROWS = 8;
 
+/** The short list's rows drawn with its first reply; the others follow, ROWS_PER_STEP a frame. */
+export const FIRST_ROWS = 3;
+export const ROWS_PER_STEP = 2;
+
 /**
  * The signed-in user's history: in full mode with its filter form and server pager, in condensed
  * mode as the few most recent rows.
@@ -45,6 +50,10 @@ export class TransactionListComponent implements OnInit {
   private viewing = false;
 
   @Input() condensed = false;
+
+  /** The short list's rows drawn so far: a few with the first reply, the others a frame apart. */
+  private readonly condensedRows = signal(0);
+  private readonly frames = new FrameSteps();
 
   readonly state = signal<ListState>('pending');
   readonly pagenumber = signal(Number.NaN);
@@ -68,7 +77,7 @@ export class TransactionListComponent implements OnInit {
 
   /** The rows on show: the whole server page in full mode, the most recent few when condensed. */
   get rows(): HistoryRowView[] {
-    return this.views.list(this.transaction.transactions(), this.condensed ? CONDENSED_ROWS : Number.POSITIVE_INFINITY);
+    return this.views.list(this.transaction.transactions(), this.condensed ? this.condensedRows() : Number.POSITIVE_INFINITY);
   }
 
   get pager(): PagerView {
@@ -149,6 +158,21 @@ export class TransactionListComponent implements OnInit {
     this.pagenumber.set(pagingNumber(paging?.pagenumber));
     this.pagesize.set(pagingNumber(paging?.pagesize));
     this.getPaginationNumber(paging?.recordcount);
+    if (ok && this.condensed) this.drawCondensedRows();
     this.state.set(ok ? 'success' : 'fail');
+  }
+
+  /**
+   * The short list's first reply draws its first rows at once and the others after the frames that
+   * follow, so that the dashboard's history is not drawn in one long task. Later replies draw all
+   * at once: the rows are drawn already.
+   */
+  private drawCondensedRows(): void {
+    if (this.condensedRows()) return;
+    this.condensedRows.set(FIRST_ROWS);
+    this.frames.run(() => {
+      this.condensedRows.update((n) => Math.min(CONDENSED_ROWS, n + ROWS_PER_STEP));
+      return this.condensedRows() < CONDENSED_ROWS;
+    });
   }
 }

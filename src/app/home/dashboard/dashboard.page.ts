@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from 'ionic-parts/alert-controller';
 import { IonCard } from 'ionic-parts/ion-card';
@@ -12,6 +12,7 @@ import { IonTitle } from 'ionic-parts/ion-title';
 
 import { AccountRefreshService } from '../../core/account-refresh.service';
 import { AuthProvider } from '../../core/auth.provider';
+import { FrameSteps } from '../../core/frame-steps';
 import { NotificationRecord } from '../../core/notification.types';
 import { MAIN_EDITION, RESELLER_EDITION, SettingsProvider } from '../../core/settings.provider';
 import { NoticesService } from '../../notices/notices.service';
@@ -59,6 +60,24 @@ export class DashboardPage implements OnInit {
 
   readonly walletInHeader = this.settings.values.MVApp === MAIN_EDITION;
   readonly walletInContent = this.settings.values.MVApp === RESELLER_EDITION;
+
+  /**
+   * Set in a task of its own once the header and the wallet card have been drawn and shown: the
+   * items, services and history below them are drawn then, so that the page's first drawing is not
+   * one long task in which a tap would wait. Nothing drawn first moves when they come below it.
+   */
+  readonly restDrawn = signal(false);
+
+  private readonly frames = new FrameSteps();
+
+  constructor() {
+    afterNextRender(() =>
+      this.frames.run(() => {
+        this.restDrawn.set(true);
+        return false;
+      }),
+    );
+  }
 
   ngOnInit(): void {
     void this.showUpdate();

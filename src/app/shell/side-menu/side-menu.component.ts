@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Output, PendingTasks, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject, input, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonBadge } from 'ionic-parts/ion-badge';
 import { IonButton } from 'ionic-parts/ion-button';
@@ -13,6 +13,7 @@ import { IonMenuToggle } from 'ionic-parts/ion-menu-toggle';
 import { IonRouterLink } from 'ionic-parts/ion-router-link';
 
 import { AuthProvider } from '../../core/auth.provider';
+import { FrameSteps } from '../../core/frame-steps';
 import { MenuItem } from '../../core/menu-item';
 import { MenuProvider } from '../../core/menu.provider';
 import { SettingsProvider } from '../../core/settings.provider';
@@ -107,35 +108,14 @@ export class SideMenuComponent {
     return Math.max(0, this.steps() - FIRST_ENTRY_STEP + 1) * ENTRIES_PER_STEP;
   }
 
-  constructor() {
-    this.drawInSteps();
-  }
+  private readonly frames = new FrameSteps();
 
-  /**
-   * Adds a step after each frame until the panel is whole. Each step's elements are drawn in a
-   * frame of their own; a test's `whenStable` waits for the last one.
-   */
-  private drawInSteps(): void {
-    const done = inject(PendingTasks).add();
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      done();
-    };
-    const next = () => {
-      if (this.drawnWhole()) return stop();
-      // After the frame that drew the last step, in a task of its own.
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          this.steps.update((n) => n + 1);
-          next();
-        });
-      });
-    };
-    inject(DestroyRef).onDestroy(stop);
-    next();
+  constructor() {
+    this.frames.run(() => {
+      if (this.drawnWhole()) return false;
+      this.steps.update((n) => n + 1);
+      return !this.drawnWhole();
+    });
   }
 
   get version(): string {
