@@ -46,9 +46,16 @@ async function hasText(locator, expected) {
 const rowIds = (scope) =>
   scope.locator('.history-row ion-note').evaluateAll((notes) => notes.map((n) => n.textContent.trim().replace(/^#/, '')));
 
+/** The rows a list shows once it has drawn them all (the dashboard's list draws a few a frame). */
 async function rowsShown(scope) {
   await scope.locator('.history-row').first().waitFor({ state: 'visible' });
-  return rowIds(scope);
+  let ids = await rowIds(scope);
+  for (;;) {
+    await scope.page().waitForTimeout(100);
+    const again = await rowIds(scope);
+    if (again.length === ids.length) return again;
+    ids = again;
+  }
 }
 
 const SHOWN_ROWS = 'app-transactions.ion-page:not(.ion-page-hidden) .history-row';
@@ -235,6 +242,33 @@ test('the dashboard shows before its history arrives', async (t) => {
   await list.locator('.history-spinner').waitFor({ state: 'visible' });
   assert.equal(await list.locator('.history-row').count(), 0);
   assert.equal((await rowsShown(list)).length, 8);
+});
+
+test('the dashboard comes in parts, the card first, and nothing already drawn moves when the rest comes below it', async (t) => {
+  const app = await startApp({ signedIn: 'demo', open: false });
+  t.after(() => app.close());
+  await app.page.addInitScript(() => {
+    window.__shifts = [];
+    new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => e.value))).observe({
+      type: 'layout-shift',
+      buffered: true,
+    });
+    // Which parts were on the page in the frame the wallet balance was first drawn.
+    const look = () => {
+      if (!document.querySelector('app-dashboard wallet-dashboard .wallet-balance')) return requestAnimationFrame(look);
+      window.__withCard = {
+        services: Boolean(document.querySelector('app-dashboard service-card')),
+        help: Boolean(document.querySelector('app-dashboard .dashboard-help')),
+      };
+    };
+    requestAnimationFrame(look);
+  });
+  await app.open('/');
+  const dashboard = await waitForPage(app.page, 'app-dashboard');
+  assert.equal((await rowsShown(dashboard.locator('transaction-list'))).length, 8);
+  await expectCount(dashboard.locator('.dashboard-help'), 1);
+  assert.deepEqual(await app.page.evaluate(() => window.__withCard), { services: false, help: false });
+  assert.deepEqual(await app.page.evaluate(() => window.__shifts.filter((v) => v > 0)), []);
 });
 
 /** The names of the icons inside `root` whose picture is not drawn yet (no svg in the element). */

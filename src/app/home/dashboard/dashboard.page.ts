@@ -21,6 +21,9 @@ import { HomeWidgetsModule } from '../home-widgets.module';
 import { MembershipItem, membershipItem } from './dashboard-rules';
 import { RecentTransactionsComponent } from './recent-transactions/recent-transactions.component';
 
+/** The parts of the dashboard drawn after its header and wallet card. */
+const DASHBOARD_PARTS = 2;
+
 /**
  * The signed-in home: wallet card, update and membership items, services, help and recent history.
  * Standalone so that the recent history, drawn once the wallet card is on screen, is also loaded then.
@@ -62,19 +65,19 @@ export class DashboardPage implements OnInit {
   readonly walletInContent = this.settings.values.MVApp === RESELLER_EDITION;
 
   /**
-   * Set in a task of its own once the header and the wallet card have been drawn and shown: the
-   * items, services and history below them are drawn then, so that the page's first drawing is not
-   * one long task in which a tap would wait. Nothing drawn first moves when they come below it.
+   * The parts below the wallet card drawn so far, each in a task of its own after a frame once the
+   * header and the card have been drawn and shown: the items and services, then help and the recent
+   * history. The page's first drawing is then no long task in which a tap would wait, and nothing
+   * drawn moves when a part comes, since each comes below the last.
    */
-  readonly restDrawn = signal(false);
-
+  readonly partsDrawn = signal(0);
   private readonly frames = new FrameSteps();
 
   constructor() {
     afterNextRender(() =>
       this.frames.run(() => {
-        this.restDrawn.set(true);
-        return false;
+        this.partsDrawn.update((n) => n + 1);
+        return this.partsDrawn() < DASHBOARD_PARTS;
       }),
     );
   }
