@@ -249,10 +249,11 @@ test('the dashboard comes in parts, the card first, and nothing already drawn mo
   t.after(() => app.close());
   await app.page.addInitScript(() => {
     window.__shifts = [];
-    new PerformanceObserver((list) => window.__shifts.push(...list.getEntries().map((e) => e.value))).observe({
-      type: 'layout-shift',
-      buffered: true,
-    });
+    // Each shift as its size and the elements that moved, so that a failure names them.
+    const moved = (entry) => (entry.sources ?? []).map((source) => source.node?.nodeName ?? '?');
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.value > 0) window.__shifts.push(`${entry.value} ${moved(entry).join(' ')}`);
+    }).observe({ type: 'layout-shift', buffered: true });
     // Which parts were on the page in the frame the wallet balance was first drawn.
     const look = () => {
       if (!document.querySelector('app-dashboard wallet-dashboard .wallet-balance')) return requestAnimationFrame(look);
@@ -268,7 +269,7 @@ test('the dashboard comes in parts, the card first, and nothing already drawn mo
   assert.equal((await rowsShown(dashboard.locator('transaction-list'))).length, 8);
   await expectCount(dashboard.locator('.dashboard-help'), 1);
   assert.deepEqual(await app.page.evaluate(() => window.__withCard), { services: false, help: false });
-  assert.deepEqual(await app.page.evaluate(() => window.__shifts.filter((v) => v > 0)), []);
+  assert.deepEqual(await app.page.evaluate(() => window.__shifts), []);
 });
 
 /** The names of the icons inside `root` whose picture is not drawn yet (no svg in the element). */

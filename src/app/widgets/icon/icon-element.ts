@@ -135,17 +135,24 @@ function drawInFrame(icon: IconElement): void {
 export class IconElement extends HTMLElement {
   static readonly observedAttributes = ['name', 'src', 'icon', 'ios', 'md', 'mode', 'color', 'size', 'flip-rtl', 'sanitize'];
 
-  /** The shadow root's picture holder, made when the icon is first drawn. */
-  private inner: HTMLDivElement | undefined;
+  /** The shadow root's picture holder. */
+  private readonly inner: HTMLDivElement;
   private props: Record<string, unknown> = {};
   /** The classes this element put on its host, so that others' classes are left alone. */
   private own: string[] = [];
   private drawnUrl: string | null = null;
   private wanted: string | null = null;
 
+  constructor() {
+    super();
+    // The shadow root and its styles come at once, so that the icon takes its room in the first
+    // layout, before its picture is drawn.
+    this.inner = this.makeShadow();
+  }
+
   /** The shadow root with Ionic's styles around an empty `div.icon-inner`. */
   private makeShadow(): HTMLDivElement {
-    const root = this.shadowRoot ?? this.attachShadow({ mode: 'open' });
+    const root = this.attachShadow({ mode: 'open' });
     if ('adoptedStyleSheets' in root) {
       sheet ??= new CSSStyleSheet();
       if (!sheet.cssRules.length) sheet.replaceSync(ICON_STYLES);
@@ -273,12 +280,11 @@ export class IconElement extends HTMLElement {
     this.classList.add(...classes);
     this.own = classes;
     this.wanted = pictureAddress(this, mode);
-    if (!this.inner || this.wanted !== this.drawnUrl) drawInFrame(this);
+    if (this.wanted !== this.drawnUrl) drawInFrame(this);
   }
 
   /** Draws the picture last asked for (called for the frame by `drawInFrame`). */
   drawNow(): void {
-    this.inner ??= this.makeShadow();
     const url = this.wanted;
     if (url === this.drawnUrl) return;
     this.drawnUrl = url;
@@ -294,7 +300,7 @@ export class IconElement extends HTMLElement {
   }
 
   private show(svg: SVGElement | null): void {
-    this.inner?.replaceChildren(...(svg ? [svg.cloneNode(true)] : []));
+    this.inner.replaceChildren(...(svg ? [svg.cloneNode(true)] : []));
   }
 }
 
