@@ -118,7 +118,9 @@ function defineOnCreate(path, text) {
  * Ionic's components carry their own copy of the icon element, built on Ionic's component runtime,
  * while the proxy of `ion-icon` defines the copy in the ionicons package, which brings a second
  * runtime of its own into the first load. The proxy defines Ionic's copy here instead (the same
- * element; a tag is defined once), so one runtime draws every component and icon.
+ * element; a tag is defined once), so no second runtime comes. (The app defines its own element
+ * under the tag before either, src/app/widgets/icon/icon-element.ts: both definitions are then
+ * skipped.)
  */
 function ionicIconCopy(path, text) {
   if (path !== 'directives/icon.mjs') return text;
