@@ -131,9 +131,12 @@ function drawInFrame(icon: IconElement): void {
   });
 }
 
+/** The element's properties that hold their attribute's text (or whatever a template set). */
+const PLAIN_PROPERTIES = ['name', 'src', 'icon', 'ios', 'md', 'mode', 'color', 'size'] as const;
+
 /** The element's class: defined once by `defineIconElement`. */
 export class IconElement extends HTMLElement {
-  static readonly observedAttributes = ['name', 'src', 'icon', 'ios', 'md', 'mode', 'color', 'size', 'flip-rtl', 'sanitize'];
+  static readonly observedAttributes = [...PLAIN_PROPERTIES, 'flip-rtl', 'sanitize'];
 
   /** The shadow root's picture holder. */
   private readonly inner: HTMLDivElement;
@@ -168,54 +171,30 @@ export class IconElement extends HTMLElement {
     return inner;
   }
 
-  get name(): unknown {
-    return this.read('name');
+  declare name: unknown;
+  declare src: unknown;
+  declare icon: unknown;
+  declare ios: unknown;
+  declare md: unknown;
+  declare mode: unknown;
+  declare color: unknown;
+  declare size: unknown;
+
+  static {
+    // Each property reads and writes the value its attribute also sets, as on Ionic's element.
+    for (const key of PLAIN_PROPERTIES) {
+      Object.defineProperty(this.prototype, key, {
+        configurable: true,
+        get(this: IconElement) {
+          return this.read(key);
+        },
+        set(this: IconElement, value: unknown) {
+          this.write(key, value);
+        },
+      });
+    }
   }
-  set name(value: unknown) {
-    this.write('name', value);
-  }
-  get src(): unknown {
-    return this.read('src');
-  }
-  set src(value: unknown) {
-    this.write('src', value);
-  }
-  get icon(): unknown {
-    return this.read('icon');
-  }
-  set icon(value: unknown) {
-    this.write('icon', value);
-  }
-  get ios(): unknown {
-    return this.read('ios');
-  }
-  set ios(value: unknown) {
-    this.write('ios', value);
-  }
-  get md(): unknown {
-    return this.read('md');
-  }
-  set md(value: unknown) {
-    this.write('md', value);
-  }
-  get mode(): unknown {
-    return this.read('mode');
-  }
-  set mode(value: unknown) {
-    this.write('mode', value);
-  }
-  get color(): unknown {
-    return this.read('color');
-  }
-  set color(value: unknown) {
-    this.write('color', value);
-  }
-  get size(): unknown {
-    return this.read('size');
-  }
-  set size(value: unknown) {
-    this.write('size', value);
-  }
+
   get flipRtl(): boolean {
     const value = this.read('flip-rtl');
     return value === true || value === '' || value === 'true';
