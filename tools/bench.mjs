@@ -24,11 +24,13 @@
 // the figures with their goals beside them; it fails (exit 1) only when a measurement or a build
 // fails, never on a figure.
 //
-//   npm run bench [-- --runs 9] [--rate 4] [--audits 3] [--no-build] [--build-floor] [--no-lighthouse]
+//   npm run bench [-- --runs 9] [--rate 4] [--audits 3] [--no-build] [--build-floor] [--no-lighthouse] [--http2]
 //   --no-build      reuse the app build in dist/bench (built anyway when missing)
 //   --build-floor   build the baselines again (they are built when missing; their packages are
 //                   installed with `npm ci` in tools/bench/floor when its node_modules is missing)
 //   --audits N      Lighthouse audits of each start (3; the medians are printed)
+//   --http2         serve the audited sites over HTTP/2 (TLS with a certificate made by openssl), as
+//                   web hosts do, instead of HTTP/1.1
 //   --no-lighthouse skip the audits (Lighthouse is installed with `npm ci` in tools/bench/lighthouse
 //                   when missing)
 import { spawnSync } from 'node:child_process';
@@ -52,6 +54,7 @@ const option = (name, fallback) => {
 const RUNS = option('--runs', 9);
 const CPU_RATE = option('--rate', 4);
 const AUDITS = args.includes('--no-lighthouse') ? 0 : option('--audits', 3);
+const HTTP2 = args.includes('--http2');
 const TIMEOUT = 60000;
 const RESAMPLES = 4000;
 
@@ -327,8 +330,8 @@ function printTable(header, rows) {
  */
 async function lighthouseFigures(servers) {
   if (!AUDITS) return undefined;
-  const { audit, compressing } = await loadAudit();
-  const flags = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const { audit, compressing, HTTP2_FLAGS } = await loadAudit();
+  const flags = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...(HTTP2 ? HTTP2_FLAGS : [])];
   const starts = ['lean', 'welcome', 'dashboard'].map((key) => SCENARIOS.find((s) => s.key === key));
   const results = Object.fromEntries(starts.map((s) => [s.key, []]));
   for (let round = 0; round < AUDITS; round++) {
@@ -337,7 +340,7 @@ async function lighthouseFigures(servers) {
       server.reset();
       const entries = scenario.store({ customer: (id) => server.state.customers.find((c) => String(c.id) === String(id)) });
       const store = Object.fromEntries(Object.entries(entries).map(([name, value]) => [storeKey(name), JSON.stringify(value)]));
-      const front = await compressing(server.url);
+      const front = await compressing(server.url, { http2: HTTP2 });
       try {
         results[scenario.key].push(await audit({ url: `${front.url}/`, store, chromePath: chromiumPath(), flags }));
       } catch (err) {
@@ -472,7 +475,9 @@ async function main() {
   );
 
   if (audits) {
-    console.log(`\nLighthouse, mobile (simulated slow 4G, CPU 4x), medians of ${AUDITS} audits of each:\n`);
+    console.log(
+      `\nLighthouse, mobile (simulated slow 4G, CPU 4x, served over ${HTTP2 ? 'HTTP/2' : 'HTTP/1.1'}), medians of ${AUDITS} audits of each:\n`,
+    );
     const ms = (value) => `${(value / 1000).toFixed(2)} s`;
     printTable(
       ['start', 'score', 'scores', 'score goal', 'largest paint', 'paint goal', 'blocking', 'drawn', 'long tasks (ms)', 'scripts'],

@@ -2,8 +2,16 @@
 // Run by the bench, which installs this folder's packages when they are missing. The device store
 // is written before every document of the page, so a stored session survives Lighthouse's own
 // storage reset. The simulated network counts the bytes sent, so the audited site is served
-// through `compressing()`, gzip as any web host sends it.
+// through `compressing()`, gzip as any web host sends it: over HTTP/1.1, or with `http2` over
+// HTTP/2 and TLS (a certificate made for the run with openssl; the browser is told to accept it).
+// Over HTTP/1.1 the simulation opens at most six connections to the site and each request waits a
+// round trip on one, so a start that loads a score of files pays for their number.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -63,14 +71,49 @@ const picture = (url) => (!url ? '' : url.startsWith('data:') ? ' (inline pictur
 
 const COMPRESSED_TYPES = /^(text\/|application\/(javascript|json)|image\/svg)/;
 
+/** The browser flag that lets it load the HTTP/2 front's certificate, made for one run. */
+export const HTTP2_FLAGS = ['--ignore-certificate-errors'];
+
+/** A key and a self-signed certificate for 127.0.0.1, made with openssl. */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-front-'));
+  try {
+    const made = spawnSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    if (made.error || made.status !== 0) throw new Error('the HTTP/2 front needs openssl to make its certificate');
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * A front for the server at `upstream` (http://host:port) that sends its text replies gzipped to a
- * client that accepts it. Resolves with { url, close }.
+ * client that accepts it; with `http2`, over HTTP/2 and TLS. Resolves with { url, close }.
  */
-export async function compressing(upstream) {
-  const server = createServer((req, res) => {
-    const headers = { ...req.headers };
-    delete headers['accept-encoding'];
+export async function compressing(upstream, { http2 = false } = {}) {
+  const handle = (req, res) => {
+    const headers = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (!name.startsWith(':') && name !== 'accept-encoding' && name !== 'host') headers[name] = value;
+    }
     const forward = request(new URL(req.url, upstream), { method: req.method, headers }, (reply) => {
       const parts = [];
       reply.on('data', (part) => parts.push(part));
@@ -81,7 +124,8 @@ export async function compressing(upstream) {
           body = gzipSync(body);
           out['content-encoding'] = 'gzip';
         }
-        delete out['transfer-encoding'];
+        // Hop-by-hop fields have no place in an HTTP/2 reply.
+        for (const name of ['transfer-encoding', 'connection', 'keep-alive']) delete out[name];
         out['content-length'] = String(body.length);
         res.writeHead(reply.statusCode ?? 502, out);
         res.end(body);
@@ -92,10 +136,11 @@ export async function compressing(upstream) {
       res.end();
     });
     req.pipe(forward);
-  });
+  };
+  const server = http2 ? createSecureServer({ ...certificate(), allowHTTP1: true }, handle) : createServer(handle);
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return {
-    url: `http://127.0.0.1:${server.address().port}`,
+    url: `${http2 ? 'https' : 'http'}://127.0.0.1:${server.address().port}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
