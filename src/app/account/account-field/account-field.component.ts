@@ -1,15 +1,18 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute, signal } from '@angular/core';
 import { ControlContainer, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
 import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
+import { IonButton } from 'ionic-parts/ion-button';
+import { IonIcon } from 'ionic-parts/ion-icon';
 import { IonInput } from 'ionic-parts/ion-input';
 import { IonItem } from 'ionic-parts/ion-item';
 
 import { fieldIds } from '../../widgets/field-ids';
+import { PASSWORD_HIDDEN, toggledVisibility } from '../account-forms';
 
 /**
  * One field of the sign-in, sign-up and password-reset forms: its label on the input itself, its
- * error line tied to the input and announced when it shows. A button given as content (the
- * password's show/hide) sits at the input's end.
+ * error line tied to the input and announced when it shows. A `revealable` field (a password) has
+ * a show/hide button at the input's end; it starts hidden.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,7 +20,7 @@ import { fieldIds } from '../../widgets/field-ids';
   templateUrl: './account-field.component.html',
   styleUrls: ['../_account-page.scss'],
   styles: [':host { display: block; }'],
-  imports: [ReactiveFormsModule, IonInput, IonItem],
+  imports: [ReactiveFormsModule, IonButton, IonIcon, IonInput, IonItem],
   // The field is a control of the form it stands in, found by its name.
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
 })
@@ -37,5 +40,13 @@ export class AccountFieldComponent {
   /** A further class of the field's row. */
   @Input() fieldClass = '';
 
+  /** A password: the button at the input's end shows or hides what was typed. */
+  @Input({ transform: booleanAttribute }) revealable = false;
+
   readonly ids = fieldIds('account-field');
+  readonly visibility = signal(PASSWORD_HIDDEN);
+
+  toggleVisibility(): void {
+    this.visibility.update(toggledVisibility);
+  }
 }

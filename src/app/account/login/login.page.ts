@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 
 import { SettingsProvider } from '../../core/settings.provider';
 import { UtilitiesProvider } from '../../core/utilities.provider';
-import { PASSWORD_HIDDEN, PasswordVisibility, buildSignInForm, showsError, toggledVisibility } from '../account-forms';
+import { buildSignInForm, showsError } from '../account-forms';
 import { BiometricRecord } from '../biometric-record';
 import { SignInService } from './sign-in.service';
 
@@ -28,13 +28,11 @@ export class LoginPage implements OnInit {
   readonly busy = signal(false);
   /** Set on this visit when a fingerprint attempt found no usable record: offer enrolment. */
   readonly enableFingerPrint = signal(false);
-  visibility: PasswordVisibility = PASSWORD_HIDDEN;
 
   ngOnInit(): void {
     void this.checkBiometric();
     this.form = buildSignInForm(this.fb);
     this.submitAttempt.set(false);
-    this.visibility = PASSWORD_HIDDEN;
   }
 
   get versionLine(): string {
@@ -80,10 +78,6 @@ export class LoginPage implements OnInit {
     } finally {
       this.busy.set(false);
     }
-  }
-
-  toggleType(): void {
-    this.visibility = toggledVisibility(this.visibility);
   }
 
   signup(): void {

@@ -3,7 +3,7 @@ import { FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 
 import { SettingsProvider } from '../../core/settings.provider';
-import { PASSWORD_HIDDEN, PasswordVisibility, buildRegisterForm, showsError, toggledVisibility } from '../account-forms';
+import { buildRegisterForm, showsError } from '../account-forms';
 import { SignUpService } from './sign-up.service';
 
 /** Sign-up of a new customer, who is then signed in at once. */
@@ -24,7 +24,6 @@ export class RegisterPage implements OnInit {
   submitAttempt = false;
   readonly busy = signal(false);
   showReferrerInput = false;
-  visibility: PasswordVisibility = PASSWORD_HIDDEN;
 
   ngOnInit(): void {
     this.form = buildRegisterForm(this.fb);
@@ -50,9 +49,5 @@ export class RegisterPage implements OnInit {
   /** "Already have an account?": the sign-in page replaces the stack, as a step back. */
   signin(): void {
     void this.nav.navigateRoot('auth/login', { animationDirection: 'back' });
-  }
-
-  toggleType(): void {
-    this.visibility = toggledVisibility(this.visibility);
   }
 }
