@@ -244,7 +244,7 @@ test('the dashboard shows before its history arrives', async (t) => {
   assert.equal((await rowsShown(list)).length, 8);
 });
 
-test('the dashboard comes in parts, the card first, and nothing already drawn moves when the rest comes below it', async (t) => {
+test('the dashboard comes in parts, the card first, and nothing already drawn moves when the rest comes below it; the notices are asked for once the card is on screen', async (t) => {
   const app = await startApp({ signedIn: 'demo', open: false });
   t.after(() => app.close());
   await app.page.addInitScript(() => {
@@ -254,12 +254,22 @@ test('the dashboard comes in parts, the card first, and nothing already drawn mo
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.value > 0) window.__shifts.push(`${entry.value} ${moved(entry).join(' ')}`);
     }).observe({ type: 'layout-shift', buffered: true });
-    // Which parts were on the page in the frame the wallet balance was first drawn.
+    // The service's scripts asked for, in order.
+    window.__asked = [];
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.pathname.startsWith('/api/')) window.__asked.push(url.pathname.replace(/^.*\//, ''));
+      return fetch(input, init);
+    };
+    // Which parts were on the page in the frame the wallet balance was first drawn, and what had
+    // been asked of the service by then.
     const look = () => {
       if (!document.querySelector('app-dashboard wallet-dashboard .wallet-balance')) return requestAnimationFrame(look);
       window.__withCard = {
         services: Boolean(document.querySelector('app-dashboard service-card')),
         help: Boolean(document.querySelector('app-dashboard .dashboard-help')),
+        noticesAsked: window.__asked.includes('APINotificationAlert.asp'),
       };
     };
     requestAnimationFrame(look);
@@ -268,8 +278,11 @@ test('the dashboard comes in parts, the card first, and nothing already drawn mo
   const dashboard = await waitForPage(app.page, 'app-dashboard');
   assert.equal((await rowsShown(dashboard.locator('transaction-list'))).length, 8);
   await expectCount(dashboard.locator('.dashboard-help'), 1);
-  assert.deepEqual(await app.page.evaluate(() => window.__withCard), { services: false, help: false });
+  assert.deepEqual(await app.page.evaluate(() => window.__withCard), { services: false, help: false, noticesAsked: false });
   assert.deepEqual(await app.page.evaluate(() => window.__shifts), []);
+  await expectEventually(() => app.page.evaluate(() => window.__asked.includes('APINotificationAlert.asp')), true, {
+    what: 'the notices asked for',
+  });
 });
 
 /** The names of the icons inside `root` whose picture is not drawn yet (no svg in the element). */

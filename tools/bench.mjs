@@ -4,7 +4,10 @@
 // draws a header with a title and a paragraph, built twice. The lean one (the baseline the ratios
 // are read against) is how this app starts: no zone.js, Ionic's standalone components, and the
 // app's own post-build step (tools/preload-hints.mjs). The classic one runs zone.js and loads
-// Ionic through IonicModule; its ratio is printed beside. All are served by the stand-in API's
+// Ionic through IonicModule; its ratio is printed beside. The routed one is the lean one with its
+// page where the app keeps its pages: an NgModule that the router loads lazily into Ionic's router
+// outlet, the least a start of this stack does before a page shows; the app's ratios to it are
+// printed beside too. All are served by the stand-in API's
 // server and loaded cold in headless Chromium (phone viewport, CPU slowed 4x), one after the other
 // in every round, the order turning from round to round, so that the load of a shared machine
 // falls on all alike. Absolute times are noise there; the ratio of the medians in one run is the
@@ -61,7 +64,8 @@ const RESAMPLES = 4000;
 const APP_DIST = join(root, 'dist/bench');
 /** The baselines: the project of tools/bench/floor/angular.json and its output folder. */
 const BASELINES = {
-  lean: { project: 'lean', dist: join(floorRoot, 'dist/lean'), postBuild: true },
+  lean: { project: 'lean', dist: join(floorRoot, 'dist/lean'), postBuild: true, pages: {} },
+  routed: { project: 'routed', dist: join(floorRoot, 'dist/routed'), postBuild: true, pages: { page: 'src/routed/page.module.ts' } },
   floor: { project: 'floor', dist: join(floorRoot, 'dist/floor'), postBuild: false },
 };
 
@@ -103,6 +107,13 @@ export const SCENARIOS = [
     visible: 'ion-content.floor-page p',
   },
   {
+    key: 'routed',
+    name: 'the routed one-page app',
+    site: 'routed',
+    store: () => ({}),
+    visible: `${shownPage('app-floor-page')} ion-content.floor-page p`,
+  },
+  {
     key: 'welcome',
     name: 'welcome (first start)',
     site: 'app',
@@ -142,12 +153,12 @@ function ensureFloorBuild() {
     console.log('\n> installing the baseline apps (npm ci in tools/bench/floor)');
     run('npm', ['ci', '--no-audit', '--no-fund'], floorRoot);
   }
-  for (const { project, dist, postBuild } of Object.values(BASELINES)) {
+  for (const { project, dist, postBuild, pages } of Object.values(BASELINES)) {
     if (built(dist) && !args.includes('--build-floor')) continue;
     console.log(`\n> building the ${project} baseline app`);
     run(ng, ['build', project, ...(postBuild ? ['--stats-json'] : [])], floorRoot);
-    // The app's post-build step; the baseline has no lazily loaded pages to list.
-    if (postBuild) addHints(dist, {});
+    // The app's post-build step, with the routed baseline's page as its first page.
+    if (postBuild) addHints(dist, pages);
   }
 }
 
@@ -332,7 +343,7 @@ async function lighthouseFigures(servers) {
   if (!AUDITS) return undefined;
   const { audit, compressing, HTTP2_FLAGS } = await loadAudit();
   const flags = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...(HTTP2 ? HTTP2_FLAGS : [])];
-  const starts = ['lean', 'welcome', 'dashboard'].map((key) => SCENARIOS.find((s) => s.key === key));
+  const starts = ['lean', 'routed', 'welcome', 'dashboard'].map((key) => SCENARIOS.find((s) => s.key === key));
   const results = Object.fromEntries(starts.map((s) => [s.key, []]));
   for (let round = 0; round < AUDITS; round++) {
     for (const scenario of starts) {
@@ -404,6 +415,7 @@ async function main() {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
   const leanTimes = runs.lean.map((r) => r.ms);
   const floorTimes = runs.floor.map((r) => r.ms);
+  const routedTimes = runs.routed.map((r) => r.ms);
   const summary = Object.fromEntries(
     SCENARIOS.map((s) => {
       const r = runs[s.key];
@@ -418,6 +430,7 @@ async function main() {
           gzip: median(r.map((x) => x.gzip)),
           ratio: ratioWithInterval(times, leanTimes),
           classicRatio: median(times) / median(floorTimes),
+          routedRatio: median(times) / median(routedTimes),
           heavy: s.site === 'app' ? heavyLibrariesIn(stats, [...new Set(r.flatMap((x) => x.files))]) : [],
         },
       ];
@@ -425,8 +438,14 @@ async function main() {
   );
   const chunks = pageChunks(stats);
 
-  const goalFor = { welcome: `<= ${GOALS.welcomeRatio}`, dashboard: `<= ${GOALS.dashboardRatio}`, lean: '1', floor: '' };
-  const gzipGoal = { welcome: `<= ${GOALS.welcomeGzipKb} kB`, dashboard: `<= ${GOALS.dashboardGzipKb} kB`, lean: '', floor: '' };
+  const goalFor = { welcome: `<= ${GOALS.welcomeRatio}`, dashboard: `<= ${GOALS.dashboardRatio}`, lean: '1', routed: '', floor: '' };
+  const gzipGoal = {
+    welcome: `<= ${GOALS.welcomeGzipKb} kB`,
+    dashboard: `<= ${GOALS.dashboardGzipKb} kB`,
+    lean: '',
+    routed: '',
+    floor: '',
+  };
   console.log(
     `\nStart-up, medians of ${RUNS} cold loads of each, alternating with the baselines ` +
       `(viewport ${MOBILE_VIEWPORT.width}x${MOBILE_VIEWPORT.height}, CPU ${CPU_RATE}x slower):\n`,
@@ -442,9 +461,10 @@ async function main() {
       'ratio to baseline',
       '95% interval',
       'ratio goal',
+      'ratio to routed',
       'ratio to classic',
     ],
-    ['welcome', 'dashboard', 'lean', 'floor'].map((key) => {
+    ['welcome', 'dashboard', 'lean', 'routed', 'floor'].map((key) => {
       const s = summary[key];
       const interval = key === 'lean' ? '' : `${s.ratio.low.toFixed(2)}-${s.ratio.high.toFixed(2)}`;
       return [
@@ -457,6 +477,7 @@ async function main() {
         s.ratio.ratio.toFixed(2),
         interval,
         goalFor[key],
+        s.routedRatio.toFixed(2),
         s.classicRatio.toFixed(2),
       ];
     }),
@@ -481,7 +502,7 @@ async function main() {
     const ms = (value) => `${(value / 1000).toFixed(2)} s`;
     printTable(
       ['start', 'score', 'scores', 'score goal', 'largest paint', 'paint goal', 'blocking', 'drawn', 'long tasks (ms)', 'scripts'],
-      ['welcome', 'dashboard', 'lean'].map((key) => {
+      ['welcome', 'dashboard', 'lean', 'routed'].map((key) => {
         const a = audits[key];
         const dashboard = key === 'dashboard';
         return [
@@ -501,8 +522,8 @@ async function main() {
   }
   console.log(
     '\nJS = JavaScript loaded before the page was visible; visible after = from navigation start; ratio = median' +
-      " time over the lean baseline's median in this run, interval from resampling the rounds; ratio to classic =" +
-      " over the classic baseline's median. Lighthouse: drawn = the largest paint's element, long tasks and" +
+      " time over the lean baseline's median in this run, interval from resampling the rounds; ratio to routed and" +
+      " to classic = over the routed and the classic baseline's medians. Lighthouse: drawn = the largest paint's element, long tasks and" +
       ' scripts from the audit nearest the median score.',
   );
 }

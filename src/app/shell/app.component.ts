@@ -24,6 +24,7 @@ import { MAIN_EDITION, SettingsProvider } from '../core/settings.provider';
 import { StorageProvider } from '../core/storage.provider';
 import { UpdateProvider } from '../core/update.provider';
 import { UtilitiesProvider } from '../core/utilities.provider';
+import { FrameSteps } from '../core/frame-steps';
 import { FirstPage, FirstPagePrefetch } from './page-loading';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from '../core/sign-out.service';
@@ -93,8 +94,21 @@ export class AppComponent implements AfterViewInit {
   /** Set when the side menu first starts to open: its panel is then drawn whole at once. */
   readonly menuOpening = signal(false);
 
-  /** Set once the outlet has shown a page (its transition ended); the side-menu panel loads after it. */
-  pageShown = false;
+  /**
+   * Set a frame after the outlet first showed a page (its transition ended): the side-menu panel's
+   * file is fetched once the first page is on screen, not while it is being drawn.
+   */
+  readonly pageShown = signal(false);
+  private readonly frames = new FrameSteps();
+
+  /** The outlet has shown a page. */
+  pageChanged(): void {
+    if (this.pageShown()) return;
+    this.frames.run(() => {
+      this.pageShown.set(true);
+      return false;
+    });
+  }
 
   /** The side menu stays beside the page on wide screens only while someone is signed in. */
   get signedIn(): boolean {

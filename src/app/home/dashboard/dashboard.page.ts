@@ -68,7 +68,8 @@ export class DashboardPage implements OnInit {
    * The parts below the wallet card drawn so far, each in a task of its own after a frame once the
    * header and the card have been drawn and shown: the items and services, then help and the recent
    * history. The page's first drawing is then no long task in which a tap would wait, and nothing
-   * drawn moves when a part comes, since each comes below the last.
+   * drawn moves when a part comes, since each comes below the last. The visit's notices are fetched
+   * with the first part: the card is on screen before anything else is asked of the network.
    */
   readonly partsDrawn = signal(0);
   private readonly frames = new FrameSteps();
@@ -76,6 +77,7 @@ export class DashboardPage implements OnInit {
   constructor() {
     afterNextRender(() =>
       this.frames.run(() => {
+        if (this.partsDrawn() === 0) void this.loadNotification();
         this.partsDrawn.update((n) => n + 1);
         return this.partsDrawn() < DASHBOARD_PARTS;
       }),
@@ -84,7 +86,6 @@ export class DashboardPage implements OnInit {
 
   ngOnInit(): void {
     void this.showUpdate();
-    void this.loadNotification();
   }
 
   /** A payment that ended unseen shows here: the balance and history are fetched again. */
