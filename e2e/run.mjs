@@ -32,6 +32,7 @@ if (build) {
   step('generated files', process.execPath, ['tools/generate.mjs']);
   step('build e2e (reseller edition)', ng, ['build', '-c', 'e2e'], BUILD_ENV);
   step('build e2e-main (main edition)', ng, ['build', '-c', 'e2e-main'], BUILD_ENV);
+  step('first pages in fewer files', process.execPath, ['tools/merge-chunks.mjs', 'dist/e2e', 'dist/e2e-main']);
   step('first-load hints', process.execPath, ['tools/preload-hints.mjs', 'dist/e2e', 'dist/e2e-main']);
 }
 

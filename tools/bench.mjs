@@ -3,7 +3,7 @@
 // The baselines are in tools/bench/floor/: one Angular + Ionic page on the same versions that
 // draws a header with a title and a paragraph, built twice. The lean one (the baseline the ratios
 // are read against) is how this app starts: no zone.js, Ionic's standalone components, and the
-// app's own post-build step (tools/preload-hints.mjs). The classic one runs zone.js and loads
+// app's own post-build steps (tools/merge-chunks.mjs, tools/preload-hints.mjs). The classic one runs zone.js and loads
 // Ionic through IonicModule; its ratio is printed beside. The routed one is the lean one with its
 // page where the app keeps its pages: an NgModule that the router loads lazily into Ionic's router
 // outlet, the least a start of this stack does before a page shows; the app's ratios to it are
@@ -43,6 +43,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createServer } from '../api/server.mjs';
 import { BUILD_ENV } from './build-env.mjs';
+import { mergeStartChunks } from './merge-chunks.mjs';
 import { addHints } from './preload-hints.mjs';
 import { CHROMIUM_FLAGS, MOBILE_VIEWPORT, chromiumPath, launchChromium, seedStore, storeKey, storedUser } from '../e2e/harness.mjs';
 
@@ -144,10 +145,11 @@ function ensureAppBuild() {
   if (args.includes('--no-build') && built(APP_DIST) && existsSync(join(APP_DIST, 'stats.json'))) return;
   run(process.execPath, ['tools/generate.mjs'], root);
   run(join(root, 'node_modules/.bin/ng'), ['build', '-c', 'bench', '--output-path', 'dist/bench', '--stats-json'], root, BUILD_ENV);
+  run(process.execPath, ['tools/merge-chunks.mjs', 'dist/bench'], root);
   run(process.execPath, ['tools/preload-hints.mjs', 'dist/bench'], root);
 }
 
-function ensureFloorBuild() {
+async function ensureFloorBuild() {
   const ng = join(floorRoot, 'node_modules/.bin/ng');
   if (!existsSync(ng)) {
     console.log('\n> installing the baseline apps (npm ci in tools/bench/floor)');
@@ -157,8 +159,11 @@ function ensureFloorBuild() {
     if (built(dist) && !args.includes('--build-floor')) continue;
     console.log(`\n> building the ${project} baseline app`);
     run(ng, ['build', project, ...(postBuild ? ['--stats-json'] : [])], floorRoot);
-    // The app's post-build step, with the routed baseline's page as its first page.
-    if (postBuild) addHints(dist, pages);
+    // The app's post-build steps, with the routed baseline's page as its first page.
+    if (postBuild) {
+      await mergeStartChunks(dist, { table: pages, routes: null });
+      addHints(dist, pages);
+    }
   }
 }
 
@@ -378,7 +383,7 @@ async function lighthouseFigures(servers) {
 
 async function main() {
   ensureAppBuild();
-  ensureFloorBuild();
+  await ensureFloorBuild();
   const stats = readStats();
 
   const servers = {
