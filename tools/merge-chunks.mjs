@@ -6,9 +6,10 @@
 // so its start loads twenty-odd small files: each one a request (on HTTP/1.1 they queue six at a
 // time), a preload the start asks for and a task that compiles it.
 //
-// Here, for each first page (src/app/shell/first-pages.json), the files its start loads that no
-// other first page loads, and that no page open to a signed-out customer loads (the routes
-// without the sign-in guard, read from src/app/shell/app.routes.ts), become one file. That code
+// Here, for each first page (src/app/shell/first-pages.json), the files its start loads besides the
+// page's own chunk that no other first page loads, and that no page open to a signed-out customer
+// loads (the routes without the sign-in guard, read from src/app/shell/app.routes.ts), become one
+// file. That code
 // comes in practice with the first page only: the pages behind the sign-in are opened after the
 // dashboard has been. The build's own output is bundled once more with rolldown, the bundler its
 // chunk optimizer runs, each built file a module: the first load and every other file keep their
@@ -62,13 +63,14 @@ export function signedOutPages(file = ROUTES_FILE, table = firstPages(), reposit
 
 /**
  * The files to merge for each first page: those of its start (`starts[page]`, without the first
- * load) that no other first page's start and no file of `shared` (what the signed-out pages load)
- * holds. A page left with fewer than two files is left out.
+ * load, the page's own chunk first) that no other first page's start and no file of `shared` (what
+ * the signed-out pages load) holds. The page's own chunk stays as it is: the router loads it, and
+ * it imports the merged file. A page left with fewer than two such files is left out.
  */
 export function startGroups(starts, shared) {
   const groups = {};
-  for (const [page, files] of Object.entries(starts)) {
-    const others = new Set([...shared, ...Object.entries(starts).flatMap(([other, list]) => (other === page ? [] : list))]);
+  for (const [page, [pageChunk, ...files]] of Object.entries(starts)) {
+    const others = new Set([pageChunk, ...shared, ...Object.entries(starts).flatMap(([other, list]) => (other === page ? [] : list))]);
     const own = files.filter((file) => !others.has(file));
     if (own.length > 1) groups[page] = own;
   }

@@ -13,17 +13,17 @@ import { addHints, closure } from './preload-hints.mjs';
 describe('startGroups', () => {
   for (const [what, starts, shared, expected] of [
     [
-      "a page's files that no other first page and no signed-out page loads",
+      "the files of a page's start, besides its own chunk, that no other first page and no signed-out page loads",
       { dashboard: ['d.js', 'd1.js', 'd2.js', 's.js', 'l.js'], welcome: ['w.js', 's.js'] },
       ['l.js'],
-      { dashboard: ['d.js', 'd1.js', 'd2.js'] },
+      { dashboard: ['d1.js', 'd2.js'] },
     ],
-    ['a page left with one file of its own', { dashboard: ['d.js', 's.js'], welcome: ['w.js', 's.js'] }, [], {}],
+    ['a page left with one such file', { dashboard: ['d.js', 'd1.js', 's.js'], welcome: ['w.js', 's.js'] }, [], {}],
     [
-      'every first page that has two files of its own',
-      { dashboard: ['d.js', 'd1.js'], intro: ['i.js', 'i1.js', 's.js'], welcome: ['w.js', 's.js'] },
+      'every first page that has two such files',
+      { dashboard: ['d.js', 'd1.js', 'd2.js'], intro: ['i.js', 'i1.js', 'i2.js', 's.js'], welcome: ['w.js', 'w1.js', 's.js'] },
       [],
-      { dashboard: ['d.js', 'd1.js'], intro: ['i.js', 'i1.js'] },
+      { dashboard: ['d1.js', 'd2.js'], intro: ['i1.js', 'i2.js'] },
     ],
     ['no first page', {}, ['l.js'], {}],
   ]) {
@@ -131,23 +131,23 @@ describe('mergeStartChunks', () => {
   });
   afterEach(() => rmSync(out, { recursive: true, force: true }));
 
-  test("makes the dashboard's own files one; what welcome or login loads stays apart, and every page still runs", async () => {
+  test("makes the files of the dashboard's start one beside its page's chunk; what welcome or login loads stays apart, and every page still runs", async () => {
     // The fixture's folder stands for the repository the routes' imports are named from.
     const groups = await mergeStartChunks(out, { table, routes: join(out, 'routes.ts'), repository: out });
-    assert.deepEqual(groups, { dashboard: ['chunk-DDDDDDDD.js', 'chunk-D1111111.js', 'chunk-D2222222.js'] });
+    assert.deepEqual(groups, { dashboard: ['chunk-D1111111.js', 'chunk-D2222222.js'] });
 
     const dir = join(out, 'browser');
     const main = mainOf();
     const stats = JSON.parse(read('stats.json'));
     const holding = (input) => Object.keys(stats.outputs).filter((f) => Object.hasOwn(stats.outputs[f].inputs, input));
     const [dashboard] = holding('src/app/dashboard.module.ts');
-    assert.deepEqual(holding('src/app/d1.ts'), [dashboard]);
-    assert.deepEqual(holding('src/app/d2.ts'), [dashboard]);
-    assert.notEqual(holding('src/app/s.ts')[0], dashboard);
-    assert.notEqual(holding('src/app/l.ts')[0], dashboard);
+    const [merged] = holding('src/app/d1.ts');
+    assert.deepEqual(holding('src/app/d2.ts'), [merged]);
+    for (const other of ['src/app/dashboard.module.ts', 'src/app/s.ts', 'src/app/l.ts']) assert.ok(!holding(other).includes(merged), other);
     assert.equal(stats.outputs[main].entryPoint, 'src/main.ts');
-    // The dashboard's start: its file and the two it shares, no more.
-    assert.equal([...closure(dir, dashboard)].length, 3);
+    // The dashboard's start: its page's file, the merged one and the two it shares, no more.
+    assert.deepEqual([...closure(dir, dashboard)].length, 4);
+    assert.ok(closure(dir, dashboard).has(merged));
     assert.ok(!readdirSync(dir).includes('main-AAAAAAAA.js'));
 
     const { open } = await import(pathToFileURL(join(dir, main)).href);
@@ -158,7 +158,7 @@ describe('mergeStartChunks', () => {
     // The next step finds the pages in the merged build.
     addHints(out, table);
     const pages = JSON.parse(/id="first-page-files">(.*?)<\/script>/.exec(read('browser/index.html'))[1]);
-    assert.equal(pages.dashboard.length, 3);
+    assert.equal(pages.dashboard.length, 4);
   });
 
   test('a second run finds nothing to merge and leaves the build as it was', async () => {

@@ -6,7 +6,8 @@
 // `<link rel="modulepreload">` for ten of them only; the browser finds the others once it has
 // parsed their importers, a round of fetching later. This adds the missing hints to the built
 // index.html. (The production builds merge those chunks into main, NG_BUILD_OPTIMIZE_CHUNKS: then
-// main is the whole first load and there is nothing to add.)
+// main is the whole first load, but for the small helper file tools/merge-chunks.mjs may leave
+// beside it.)
 //
 // A page that can be the first one (the table src/app/shell/first-pages.json, which the start-up's
 // src/app/shell/page-loading.ts reads too: name to module file) is a chunk of its
