@@ -21,7 +21,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { dirname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
-import { closure, firstPages } from './preload-hints.mjs';
+import { chunkOfModule, closure, firstPages } from './preload-hints.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -75,15 +75,6 @@ export function startGroups(starts, shared) {
     if (own.length > 1) groups[page] = own;
   }
   return groups;
-}
-
-/** The output file holding a module: the chunk it is the entry of, or the file holding it among its inputs. */
-function chunkOfModule(outputs, entry) {
-  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  return (
-    scripts.find((file) => outputs[file].entryPoint === entry) ??
-    scripts.find((file) => !outputs[file].entryPoint && Object.hasOwn(outputs[file].inputs ?? {}, entry))
-  );
 }
 
 /** `chunk-AB12CD34` and `main-AB12CD34` lose their old hash; rolldown gives the new one. */

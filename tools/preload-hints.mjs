@@ -97,7 +97,7 @@ export function closure(dir, file) {
  * whose chunks were merged after bundling (NG_BUILD_OPTIMIZE_CHUNKS), where the outputs name no entry
  * points, the file that holds the module among its inputs.
  */
-function chunkOfModule(outputs, entry) {
+export function chunkOfModule(outputs, entry) {
   const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
   return (
     scripts.find((file) => outputs[file].entryPoint === entry) ??

@@ -2,20 +2,13 @@ import { Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
+import { FLOOR_PAGE_CONTENT } from '../page';
+
 /** The one page of the baselines, as a page of its own. */
 @Component({
   selector: 'app-floor-page',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Floor</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding floor-page">
-      <p>The smallest Angular and Ionic app, for comparing start-up times.</p>
-    </ion-content>
-  `,
+  template: FLOOR_PAGE_CONTENT,
 })
 export class FloorPage {}
 
