@@ -1,7 +1,7 @@
 // The post-build step that gives each first page's start fewer files, on a small built folder of
 // its own, and the two rules it reads: which files become one, and which pages are open to a
 // signed-out customer.
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -155,8 +155,10 @@ describe('mergeStartChunks', () => {
     assert.equal((await open('welcome')).page(), 'welcome s');
     assert.equal((await open('login')).page(), 'login l');
 
-    // The next step finds the pages in the merged build.
+    // The next step finds the pages in the merged build (it reports the folder; the test does not print it).
+    mock.method(console, 'log', () => undefined);
     addHints(out, table);
+    mock.restoreAll();
     const pages = JSON.parse(/id="first-page-files">(.*?)<\/script>/.exec(read('browser/index.html'))[1]);
     assert.equal(pages.dashboard.length, 4);
   });
