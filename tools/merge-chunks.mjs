@@ -144,8 +144,6 @@ export async function mergeStartChunks(outDir, { table = firstPages(), routes = 
   try {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
-      // The built files carry their own require() shim; rolldown's would be a file of its own.
-      polyfillRequire: false,
       sourcemap: Object.keys(maps).length > 0,
       entryFileNames: fileName,
       chunkFileNames: fileName,
