@@ -1,16 +1,15 @@
 // npm run bench: start-up of a production-optimised build (/api base) beside a baseline.
 //
 // The baselines are in tools/bench/floor/: one Angular + Ionic page on the same versions that
-// draws a header with a title and a paragraph, built twice. The lean one (the baseline the ratios
-// are read against) is how this app starts: no zone.js, Ionic's standalone components, and the
-// app's own post-build steps (tools/merge-chunks.mjs, tools/preload-hints.mjs). The classic one runs zone.js and loads
-// Ionic through IonicModule; its ratio is printed beside. The routed one is the lean one with its
-// page where the app keeps its pages: an NgModule that the router loads lazily into Ionic's router
-// outlet, the least a start of this stack does before a page shows; the app's ratios to it are
-// printed beside too. All are served by the stand-in API's
-// server and loaded cold in headless Chromium (phone viewport, CPU slowed 4x), one after the other
-// in every round, the order turning from round to round, so that the load of a shared machine
-// falls on all alike. Absolute times are noise there; the ratio of the medians in one run is the
+// draws a header with a title and a paragraph, built three ways. The lean one (the baseline the
+// ratios are read against) is how this app starts: no zone.js, Ionic's standalone components, and
+// the app's own post-build steps (tools/merge-chunks.mjs, tools/preload-hints.mjs). The routed one
+// is the lean one with its page where the app keeps its pages: an NgModule that the router loads
+// lazily into Ionic's router outlet, the least a start of this stack does before a page shows. The
+// classic one runs zone.js and loads Ionic through IonicModule. The ratios to those two are printed
+// beside. All are served by the stand-in API's server and loaded cold in headless Chromium (phone
+// viewport, CPU slowed 4x), one after the other in every round, the order turning from round to
+// round, so that the load of a shared machine falls on all alike. Absolute times are noise there; the ratio of the medians in one run is the
 // figure, with a bootstrap interval over the rounds.
 //
 // The app is built with the `bench` configuration: the development settings (the stand-in API at
