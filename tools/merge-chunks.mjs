@@ -21,15 +21,12 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { dirname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
-import { chunkOfModule, closure, firstPages } from './preload-hints.mjs';
+import { COMPILE_HINT, chunkOfModule, closure, firstPages, mainScript } from './preload-hints.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** The routes table the signed-out pages are read from. */
 export const ROUTES_FILE = join(root, 'src/app/shell/app.routes.ts');
-
-/** The comment tools/preload-hints.mjs puts on the files a start runs. */
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The page modules of the routes a signed-out customer can open: every route with a lazily loaded
@@ -93,7 +90,7 @@ export async function mergeStartChunks(outDir, { table = firstPages(), routes = 
   const statsFile = join(outDir, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`merge-chunks: no ${statsFile} (the build writes it with "statsJson": true)`);
   let html = readFileSync(indexFile, 'utf8');
-  const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
+  const main = mainScript(html);
   if (!main) throw new Error(`merge-chunks: no main script in ${indexFile}`);
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));

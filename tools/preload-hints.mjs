@@ -31,7 +31,7 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** The comment that asks V8 to compile a file's functions eagerly; it must be the file's first line. */
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The table of the pages the start-up may open first. */
 export const FIRST_PAGES_FILE = join(root, 'src/app/shell/first-pages.json');
@@ -53,6 +53,9 @@ export function firstPages(file = FIRST_PAGES_FILE) {
   }
   return pages;
 }
+
+/** The built main file that index.html's `html` starts, or undefined. */
+export const mainScript = (html) => /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
 
 /**
  * The files a module imports statically: its leading import statements (esbuild writes them first,
@@ -145,7 +148,7 @@ export function addHints(outDir, table = firstPages()) {
   const dir = existsSync(join(outDir, 'browser/index.html')) ? join(outDir, 'browser') : outDir;
   const indexFile = join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
+  const main = mainScript(html);
   if (!main) throw new Error(`preload-hints: no main script in ${indexFile}`);
   if (!html.includes('</body>')) throw new Error(`preload-hints: no </body> in ${indexFile}`);
   const initial = closure(dir, main);
